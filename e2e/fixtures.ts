@@ -1,0 +1,34 @@
+// Every browser test: a fresh sandbox back-end, a phone viewport, and no console error allowed.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const SANDBOX = 'http://127.0.0.1:8086'
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+    await page.request.post(`${SANDBOX}/__sandbox/reset`)
+    await use(errors)
+    expect(errors, 'console errors').toEqual([])
+  }, { auto: true }],
+})
+
+export { expect }
+
+/** Opens the app at a page ("/pages/..." with its query) or at the entry page. */
+export async function openApp(page: Page, path = '', search = '') {
+  await page.goto(`/${search}${path ? `#${path}` : ''}`)
+  await page.locator('.page-host').first().waitFor()
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.page-host:visible')
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' })
+}

@@ -1,0 +1,23 @@
+import { expect, openApp, screenshot, test, topPage } from './fixtures'
+
+test.describe('the app shell', () => {
+  test('opens on the home tab, switches tabs and keeps each tab', async ({ page }) => {
+    await openApp(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await page.locator('[data-tab="pages/my/my"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+    await page.locator('[data-tab="pages/shop/home"]').click()
+    await expect(topPage(page).locator('.nav-bar__title')).toHaveText('Brisel联盟')
+    await screenshot(page, 'shell-shop-tab')
+  })
+
+  test('a page opened by URL shows its title, and the browser back goes to the entry page', async ({ page }) => {
+    await openApp(page, '/pages/user/set-up')
+    await expect(topPage(page).locator('.nav-bar__title')).toHaveText('设置')
+    await expect(page.locator('.tab-bar')).toHaveCount(0)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './app'
+import { defineRoutes, ok } from './lib/api'
+import { login, post } from './test/helpers'
+
+// Echoes what the framework made of a request.
+const echo = defineRoutes((api) => {
+  api.post('test/echo', (ctx) => ok({ body: ctx.body, member: ctx.member?.id ?? null }))
+  api.post('/test/Case', (ctx) => ok(ctx.text('x')))
+})
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({ extraRoutes: [echo] })
+})
+afterAll(() => app.close())
+
+describe('envelope and sign-in check', () => {
+  it.each([
+    ['no token', {}],
+    ['an empty token', { TOKEN: '' }],
+    ['an unknown token', { TOKEN: 'not-a-token' }],
+  ])('answers 403 in the envelope for %s', async (_name, fields) => {
+    const { status, body } = await post(app, '/userapi/User/getUserInfo', fields)
+    expect(status).toBe(200)
+    expect(body).toEqual({ code: 403, msg: '登录已失效，请重新登录', data: null })
+  })
+
+  it('takes the token from a form body, a JSON body or the query', async () => {
+    const token = await login(app)
+    const form = await post(app, '/userapi/User/getUserInfo', { TOKEN: token })
+    const json = await app.inject({ method: 'POST', url: '/userapi/User/getUserInfo', payload: { TOKEN: token } })
+    const query = await app.inject({ method: 'GET', url: `/userapi/User/getUserInfo?TOKEN=${token}` })
+    expect([form.body, json.json(), query.json()].map((b) => [b.code, b.data.id])).toEqual([[0, 10001], [0, 10001], [0, 10001]])
+  })
+
+  it('reads an empty JSON body as no fields and refuses broken or poisoned JSON', async () => {
+    const send = (payload: string) =>
+      app.inject({ method: 'POST', url: '/test/echo', headers: { 'content-type': 'application/json; charset=utf-8' }, payload })
+    expect((await send('')).json()).toMatchObject({ code: 0, data: { body: {} } })
+    for (const payload of ['{"a":', '{"__proto__":{"polluted":1}}']) {
+      const res = await send(payload)
+      expect([res.statusCode, res.json().code]).toEqual([400, 400])
+    }
+  })
+})
+
+describe('addresses', () => {
+  it.each(['/userapi/User/Login', '//userapi/User/Login', '/userapi//User/Login'])('%s reaches the login', async (url) => {
+    expect((await post(app, url, { mobile: '+8613800000000', code: '0000' })).body.msg).toBe('验证码错误')
+  })
+
+  it('keeps paths case-sensitive and answers unknown ones with 404', async () => {
+    expect((await post(app, '/test/Case', { x: 'y' })).body.data).toBe('y')
+    const { status, body } = await post(app, '/test/case')
+    expect([status, body.code]).toEqual([404, 404])
+  })
+
+  it('serves the public files and nothing outside them', async () => {
+    const card = await app.inject({ url: '/static/vip/card1.png' })
+    expect([card.statusCode, card.headers['content-type']]).toEqual([200, 'image/png'])
+    for (const url of ['/../app.ts', '/%2e%2e/app.ts', '/..%2fapp.ts', '/static/..%2f..%2fapp.ts', '/static/%2e%2e%5c..%5capp.ts']) {
+      expect((await app.inject({ url })).statusCode).toBe(404)
+    }
+  })
+
+  it('allows the app origins on this machine only', async () => {
+    const origin = async (value: string) =>
+      (await app.inject({ method: 'POST', url: '/test/echo', headers: { origin: value } })).headers['access-control-allow-origin']
+    expect(await origin('http://127.0.0.1:5173')).toBe('http://127.0.0.1:5173')
+    expect(await origin('http://localhost:4173')).toBe('http://localhost:4173')
+    expect(await origin('http://evil.example')).toBeUndefined()
+  })
+})
+
+describe('form bodies', () => {
+  it('resolves bracket nesting and ignores prototype keys', async () => {
+    const { body } = await post(app, '/test/echo', {
+      'type_id[0]': '1',
+      'type_id[1]': '2',
+      'break_fast_data[2026-05-02]': '1',
+      '__proto__[polluted]': 'x',
+      'a[constructor][prototype][polluted]': 'x',
+      plain: 'text',
+    })
+    expect(body.data.body).toEqual({ type_id: ['1', '2'], break_fast_data: { '2026-05-02': '1' }, plain: 'text' })
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+})

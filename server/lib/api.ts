@@ -1,0 +1,177 @@
+/**
+ * The sandbox's endpoint framework.
+ *
+ * Adding a module:
+ * 1. Create `server/routes/<area>.ts`:
+ *
+ *      import { defineRoutes, fail, ok } from '../lib/api'
+ *
+ *      export default defineRoutes((api) => {
+ *        api.post('userapi/Hotel/getCityList', (ctx) => ok({ hot_citys: [] }))
+ *        api.post('userapi/User/signIn', { auth: 'member' }, (ctx) => {
+ *          if (ctx.member.is_sign_in) return fail(1, '今日已签到')
+ *          ctx.member.is_sign_in = 1
+ *          return ok(null)
+ *        })
+ *      })
+ *
+ * 2. Add it to the list in `server/routes/index.ts`.
+ * 3. Records it needs go in `server/seed/<area>.ts` and a field of `State` (`server/state.ts`).
+ *
+ * `api.post` answers POST and GET with HTTP 200 and the `{code, msg, data}` envelope that the
+ * handler returns (`ok`, `fail`, or a thrown `ApiError`). The path is written as the app sends
+ * it, case and all; a leading "/" makes no difference. `auth: 'member'` answers 403 before the
+ * handler runs unless `TOKEN` belongs to a member; without it `ctx.member` is the signed-in
+ * member or null. `api.raw` is for the few addresses that answer something other than the
+ * envelope (the geocoder, uploaded files).
+ *
+ * The handler's `ctx`:
+ * - `body`: the request's fields, query fields overlaid by the body's (form, bracket nesting
+ *   resolved, or JSON); `query`: the query alone. `text(name)` and `number(name)` read one field.
+ * - `member`, `token`: the signed-in member (the live record: edits stick) and the token sent.
+ * - `state`: the sandbox's memory; `settings` (`smsCode`); `now()` in ms (tests move it).
+ * - `origin` ("http://127.0.0.1:8086") and `url(path)` for full addresses of sandbox files.
+ * - `request`, `reply`: Fastify's own, for uploads (`request.file()`) and raw answers.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Member } from '../seed/members'
+import type { State } from '../state'
+import { memberForToken } from './auth'
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export const ok = <T>(data: T, msg = 'success'): Envelope<T> => ({ code: 0, msg, data })
+
+export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data })
+
+/** Thrown from anywhere inside a handler; answered as `fail(code, msg, data)`. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    msg: string,
+    readonly data: unknown = null,
+  ) {
+    super(msg)
+  }
+}
+
+export const signedOut = () => fail(403, '登录已失效，请重新登录')
+
+export interface Settings {
+  /** the one SMS code the sandbox accepts */
+  smsCode: string
+}
+
+/** What every route shares: memory, settings and the clock. */
+export interface Sandbox {
+  state: State
+  settings: Settings
+  now: () => number
+}
+
+export type Auth = 'none' | 'member'
+
+export interface Context<A extends Auth = 'none'> {
+  body: Record<string, unknown>
+  query: Record<string, unknown>
+  member: A extends 'member' ? Member : Member | null
+  token: string
+  state: State
+  settings: Settings
+  now: () => number
+  origin: string
+  url: (path: string) => string
+  text: (name: string) => string
+  number: (name: string) => number | null
+  request: FastifyRequest
+  reply: FastifyReply
+}
+
+type Answer<T> = T | Promise<T>
+export type Handler<A extends Auth> = (ctx: Context<A>) => Answer<Envelope>
+
+export interface Api {
+  post(path: string, handler: Handler<'none'>): void
+  post<A extends Auth>(path: string, options: { auth?: A }, handler: Handler<A>): void
+  raw(method: 'GET' | 'POST', path: string, handler: (ctx: Context) => unknown): void
+}
+
+export type RouteModule = (api: Api) => void
+
+/** Names a route module; the identity, for the types. */
+export const defineRoutes = (module: RouteModule): RouteModule => module
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+/** "userapi/User/Login" and "/userapi/User/Login" are one address. */
+export const routePath = (path: string) => '/' + path.replace(/^\/+/, '')
+
+function buildContext(sandbox: Sandbox, request: FastifyRequest, reply: FastifyReply): Context<Auth> {
+  const query = record(request.query)
+  const body = { ...query, ...record(request.body) }
+  const token = typeof body.TOKEN === 'string' ? body.TOKEN : ''
+  const origin = `${request.protocol}://${request.host}`
+  const text = (name: string) => {
+    const value = body[name]
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  }
+  return {
+    body,
+    query,
+    member: memberForToken(sandbox.state, token),
+    token,
+    state: sandbox.state,
+    settings: sandbox.settings,
+    now: sandbox.now,
+    origin,
+    url: (path) => (/^https?:\/\//.test(path) ? path : origin + routePath(path)),
+    text,
+    number: (name) => {
+      const value = text(name).trim()
+      const parsed = value === '' ? NaN : Number(value)
+      return Number.isFinite(parsed) ? parsed : null
+    },
+    request,
+    reply,
+  }
+}
+
+async function answer(handler: Handler<Auth>, ctx: Context<Auth>): Promise<Envelope> {
+  try {
+    return await handler(ctx)
+  } catch (err) {
+    if (err instanceof ApiError) return fail(err.code, err.message, err.data)
+    throw err
+  }
+}
+
+/** Registers every module's routes on the Fastify instance. */
+export function mountRoutes(app: FastifyInstance, sandbox: Sandbox, modules: RouteModule[]): void {
+  const api: Api = {
+    post(path: string, ...rest: [Handler<'none'>] | [{ auth?: Auth }, Handler<Auth>]) {
+      const [options, handler] = rest.length === 1 ? [{}, rest[0] as Handler<Auth>] : rest
+      app.route({
+        method: ['GET', 'POST'],
+        url: routePath(path),
+        handler: async (request, reply) => {
+          const ctx = buildContext(sandbox, request, reply)
+          if (options.auth === 'member' && !ctx.member) return signedOut()
+          return answer(handler, ctx)
+        },
+      })
+    },
+    raw(method, path, handler) {
+      app.route({
+        method,
+        url: routePath(path),
+        handler: async (request, reply) => handler(buildContext(sandbox, request, reply) as Context),
+      })
+    },
+  }
+  for (const module of modules) module(api)
+}

@@ -1,0 +1,29 @@
+import { randomUUID } from 'node:crypto'
+import type { Member } from '../seed/members'
+import type { State } from '../state'
+
+/** The member a token belongs to, or null for an empty, unknown or dropped token. */
+export function memberForToken(state: State, token: string): Member | null {
+  const owner = token ? state.tokens.get(token) : undefined
+  if (owner?.kind !== 'member') return null
+  return state.members.find((member) => member.id === owner.member_id) ?? null
+}
+
+/** A new random token for the member; earlier tokens stay valid (several phones may be signed in). */
+export function issueToken(state: State, member: Member): string {
+  const token = randomUUID()
+  state.tokens.set(token, { kind: 'member', member_id: member.id })
+  return token
+}
+
+/** Signs the member out everywhere; gives the number of tokens dropped. */
+export function dropMemberTokens(state: State, member: Member): number {
+  let dropped = 0
+  for (const [token, owner] of state.tokens) {
+    if (owner.kind === 'member' && owner.member_id === member.id) {
+      state.tokens.delete(token)
+      dropped++
+    }
+  }
+  return dropped
+}

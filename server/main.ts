@@ -1,0 +1,32 @@
+import { buildServer, DEFAULT_SMS_CODE } from './app'
+import { fullMobile } from './lib/members'
+
+const host = process.env.HOST || '127.0.0.1'
+const port = Number(process.env.PORT || 8086)
+const smsCode = process.env.SANDBOX_SMS_CODE || DEFAULT_SMS_CODE
+
+const app = await buildServer({ smsCode, logger: process.env.SANDBOX_LOG === '1' })
+await app.listen({ host, port })
+
+const { members, vipLevels } = app.sandbox.state
+const levelName = (id: number) => vipLevels.find((level) => level.id === id)?.name ?? String(id)
+const notes = (member: (typeof members)[number]) =>
+  [
+    member.staff_user && '酒店员工账号',
+    member.enterprise_auth && `企业会员: ${member.enterprise_auth.name}`,
+    !member.personal_auth && '未实名',
+  ].filter(Boolean).join(', ')
+
+console.log(`Corvala sandbox back-end on http://${host}:${port}/ (version socket on the same port)`)
+console.log(`SMS code for every login: ${smsCode}   (SANDBOX_SMS_CODE to change it)`)
+console.log('Members (any other number registers a new 白银会员):')
+for (const member of members) {
+  const mobile = fullMobile({ area_code: member.area_code, number: member.real_mobile })
+  console.log(`  ${mobile.padEnd(16)} ${levelName(member.vip_level_id).padEnd(8, '\u3000')} ${member.nick_name}${notes(member) ? `  (${notes(member)})` : ''}`)
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

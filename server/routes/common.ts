@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { ApiError, defineRoutes, fail, ok } from '../lib/api'
+import { verifySmsCaptcha } from '../lib/captcha'
+import { isPoint, nearestCity } from '../lib/geo'
+import { imageKind, mimeOfExt } from '../lib/images'
+import { fullMobile, parseMobile } from '../lib/members'
+
+/** Seconds before the same number may ask for another code in the same scene. */
+export const SMS_SEND_INTERVAL = 60
+const MAX_UPLOADS = 200
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+/** The "file" part of a multipart upload, or null when there is none. */
+async function readUpload(request: FastifyRequest): Promise<Buffer | null> {
+  if (!request.isMultipart()) return null
+  try {
+    const part = await request.file()
+    return part && part.fieldname === 'file' ? await part.toBuffer() : null
+  } catch (err) {
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(1, '图片不能超过10M')
+    throw err
+  }
+}
+
+export default defineRoutes((api) => {
+  api.post('commonapi/Other/getServerConfig', (ctx) =>
+    ok({ ...ctx.state.serverConfig, share_img: ctx.url(ctx.state.serverConfig.share_img) }))
+
+  api.post('commonapi/Other/getAppVerifyState', (ctx) => ok({ status: ctx.state.appVerifyStatus }))
+
+  api.post('commonapi/Upload/uploadImage', { auth: 'member' }, async (ctx) => {
+    const data = await readUpload(ctx.request)
+    const kind = data && imageKind(data)
+    if (!data || !kind) return fail(1, '请选择图片')
+    const { uploads } = ctx.state
+    if (uploads.size >= MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string) // oldest first
+    const id = randomUUID().replace(/-/g, '')
+    uploads.set(id, { id, ext: kind.ext, mime: kind.mime, data, member_id: ctx.member.id, created_at: ctx.now() })
+    const base_url = `uploads/${id}.${kind.ext}`
+    return ok({ url: ctx.url(base_url), base_url }, '上传成功')
+  })
+
+  api.raw('GET', '/uploads/:name', (ctx) => {
+    const match = /^([0-9a-f]{32})\.([a-z]+)$/.exec((ctx.request.params as { name: string }).name)
+    const upload = match ? ctx.state.uploads.get(match[1]) : undefined
+    if (!upload || upload.ext !== match?.[2]) return ctx.reply.status(404).send(fail(404, '文件不存在'))
+    return ctx.reply
+      .type(mimeOfExt(upload.ext) ?? 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(upload.data)
+  })
+
+  api.post('commonapi/SMSAuth/sendSmsCode', (ctx) => {
+    const parsed = parseMobile(ctx.text('mobile'))
+    if (!parsed) return fail(1, '请输入正确的手机号')
+    const mobile = fullMobile(parsed)
+    const scene = ctx.text('scene') || '1'
+    const captcha = verifySmsCaptcha({ captchaParams: ctx.body.captchaParams, scene, mobile })
+    if (!captcha.ok) return fail(1, captcha.msg)
+    const key = `${mobile}|${scene}`
+    const last = ctx.state.sms.get(key)
+    if (last && ctx.now() - last.sent_at < SMS_SEND_INTERVAL * 1000) return fail(1, '发送过于频繁，请稍后再试')
+    ctx.state.sms.set(key, { mobile, scene, code: ctx.settings.smsCode, sent_at: ctx.now() })
+    return ok({ send_interval: SMS_SEND_INTERVAL }, '发送成功')
+  })
+
+  api.post('commonapi/Other/reverseGeocode', (ctx) => {
+    const lng = ctx.number('lng')
+    const lat = ctx.number('lat')
+    if (lng === null || lat === null || !isPoint(lng, lat)) return fail(1, '参数错误')
+    const city = nearestCity({ lng, lat })
+    return ok({
+      addressComponent: { city: city.city, province: city.province, district: city.county, township: city.township, street: city.road, poiName: city.poi },
+      pois: [{ name: city.poi }, { name: `${city.county}${city.road}` }],
+    })
+  })
+})

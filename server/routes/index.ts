@@ -1,0 +1,9 @@
+import type { RouteModule } from '../lib/api'
+import common from './common'
+import geocoder from './geocoder'
+import sandbox from './sandbox'
+import user from './user'
+import vip from './vip'
+
+/** Every route module of the sandbox; a new area adds its module here. */
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip]

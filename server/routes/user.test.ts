@@ -1,0 +1,104 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { login, post } from '../test/helpers'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await buildServer()
+})
+afterEach(() => app.close())
+
+const userInfo = async (token: string) => (await post(app, '/userapi/User/getUserInfo', { TOKEN: token })).body
+
+describe('userapi/User/Login', () => {
+  it('signs the demo member in with the SMS code', async () => {
+    const info = await userInfo(await login(app))
+    expect(info.code).toBe(0)
+    expect(info.data).toMatchObject({
+      id: 10001,
+      nick_name: 'Corvala会员',
+      mobile: '+8613800000000',
+      real_mobile: '13800000000',
+      avatar_url: 'http://localhost:80/static/avatar/a1.png',
+      vip_level: { id: 2, name: '金卡会员', theme_info: { card_img: 'http://localhost:80/static/vip/card2.png' } },
+      personal_auth: { real_name: '张明', id_number: '6101**********1234' },
+      personal_auth_status: 3,
+      identity_card_action_type: 3,
+      enterprise_auth: null,
+      staff_user: null,
+    })
+  })
+
+  it.each([
+    ['a wrong code', { mobile: '+8613800000000', code: '0000' }, '验证码错误'],
+    ['no code', { mobile: '+8613800000000' }, '验证码错误'],
+    ['an unreadable number', { mobile: '+99123', code: '1234' }, '请输入正确的手机号'],
+  ])('refuses %s', async (_name, fields, msg) => {
+    expect((await post(app, '/userapi/User/Login', fields)).body).toEqual({ code: 1, msg, data: null })
+  })
+
+  it('accepts only the configured SMS code', async () => {
+    const custom = await buildServer({ smsCode: '8888' })
+    const attempt = async (code: string) => (await post(custom, '/userapi/User/Login', { mobile: '+8613800000000', code })).body.code
+    expect([await attempt('8888'), await attempt('1234')]).toEqual([0, 1])
+    await custom.close()
+  })
+
+  it('registers an unknown number as a new 白银会员 and finds it again next time', async () => {
+    const first = await userInfo(await login(app, '+85261234567'))
+    expect(first.data).toMatchObject({ mobile: '+85261234567', real_mobile: '61234567', vip_level: { id: 1, name: '白银会员' }, personal_auth: null, balance: 0 })
+    const again = await userInfo(await login(app, '+85261234567'))
+    expect(again.data.id).toBe(first.data.id)
+  })
+
+  it('gives every login its own token', async () => {
+    expect(await login(app)).not.toBe(await login(app))
+  })
+})
+
+describe('members of the seed', () => {
+  it('nests a staff account whose number and name differ from the member', async () => {
+    const { data } = await userInfo(await login(app, '+8613800000003'))
+    expect(data.vip_level.name).toBe('钻石会员')
+    expect(data.staff_user).toMatchObject({ mobile: '+8613900000003', nick_name: '王珂(前厅经理)', avatar_url: 'http://localhost:80/static/avatar/staff.png' })
+    expect(data.staff_user.mobile).not.toBe(data.mobile)
+    expect(data.staff_user.nick_name).not.toBe(data.nick_name)
+  })
+
+  it.each([
+    ['+8613800000001', 1, { personal_auth: null, personal_auth_status: 1, enterprise_auth: null }],
+    ['+8613800000002', 3, { enterprise_auth: { name: '西安云栖科技有限公司' } }],
+    ['+8613800000004', 5, {}],
+    ['+8613800000005', 6, {}],
+  ])('%s is level %i', async (mobile, level, fields) => {
+    const { data } = await userInfo(await login(app, mobile))
+    expect(data).toMatchObject({ vip_level: { id: level }, ...fields })
+  })
+})
+
+describe('sandbox controls', () => {
+  it('expires a member token so the next request meets 403', async () => {
+    const token = await login(app)
+    expect((await post(app, '/__sandbox/expire-token', { mobile: '+8613800000000' })).body.data).toEqual({ dropped: 1 })
+    expect((await userInfo(token)).code).toBe(403)
+  })
+
+  it('resets tokens, registrations and sent codes to the seed', async () => {
+    const token = await login(app, '+8613912345678')
+    await post(app, '/commonapi/SMSAuth/sendSmsCode', { mobile: '+8613912345678', scene: '1' })
+    await post(app, '/__sandbox/reset')
+    expect((await userInfo(token)).code).toBe(403)
+    expect(app.sandbox.state.members.some((member) => member.real_mobile === '13912345678')).toBe(false)
+    expect((await post(app, '/__sandbox/sms-log')).body.data).toEqual([])
+  })
+
+  it('keeps seed edits from leaking into the next reset', async () => {
+    const token = await login(app)
+    app.sandbox.state.members[0].nick_name = 'changed'
+    expect((await userInfo(token)).data.nick_name).toBe('changed')
+    await post(app, '/__sandbox/reset')
+    expect(app.sandbox.state.members[0].nick_name).toBe('Corvala会员')
+  })
+})

@@ -1,0 +1,16 @@
+import { defineRoutes, fail, ok } from '../lib/api'
+import { issueToken } from '../lib/auth'
+import { findMemberByMobile, parseMobile, registerMember, toUserInfo } from '../lib/members'
+
+export default defineRoutes((api) => {
+  // A number never seen before becomes a new member: there is no separate sign-up.
+  api.post('userapi/User/Login', (ctx) => {
+    const mobile = parseMobile(ctx.text('mobile'))
+    if (!mobile) return fail(1, '请输入正确的手机号')
+    if (ctx.text('code') !== ctx.settings.smsCode) return fail(1, '验证码错误')
+    const member = findMemberByMobile(ctx.state, mobile) ?? registerMember(ctx.state, mobile, ctx.now())
+    return ok(issueToken(ctx.state, member), '登录成功')
+  })
+
+  api.post('userapi/User/getUserInfo', { auth: 'member' }, (ctx) => ok(toUserInfo(ctx.state, ctx.member, ctx.url)))
+})

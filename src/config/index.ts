@@ -1,0 +1,3 @@
+export * from './settings'
+export * from './app-config'
+export type { RouteRecord, RouteMeta, NavigationBarSettings, NavigationBarButton } from './routes'

@@ -1,0 +1,26 @@
+// Build settings, fixed at build time from the .env files.
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export const API_BASE_URL = withSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8086/')
+export const FILE_BASE_URL = env.VITE_FILE_BASE_URL || API_BASE_URL
+export const STATIC_DIR = (env.VITE_STATIC_DIR || 'http://127.0.0.1:8086').replace(/\/+$/, '')
+export const IMAGE_BASE_URL = withSlash(env.VITE_IMAGE_BASE_URL || API_BASE_URL)
+export const MAP_SERVICE_KEY = env.VITE_MAP_SERVICE_KEY || ''
+export const GEOCODER_URL = env.VITE_GEOCODER_URL || `${API_BASE_URL}geocoder`
+export const MAP_TILE_URL = env.VITE_MAP_TILE_URL || ''
+export const H5_BASE_URL = withSlash(env.VITE_H5_BASE_URL || `${API_BASE_URL}h5/`)
+export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || ''
+export const BUSINESS_PHONE = env.VITE_BUSINESS_PHONE || ''
+export const DEFAULT_CITY = env.VITE_DEFAULT_CITY || '西安市'
+
+/** Endpoints the server team may move; the app only fixes their data and answers. */
+export const ENDPOINTS = {
+  serverConfig: env.VITE_SERVER_CONFIG_URL || 'commonapi/Other/getServerConfig',
+  reverseGeocode: env.VITE_REVERSE_GEOCODE_URL || 'commonapi/Other/reverseGeocode',
+  smsCode: env.VITE_SMS_CODE_URL || 'commonapi/SMSAuth/sendSmsCode',
+  smsCodeWithoutCaptcha: env.VITE_SMS_CODE_NO_CAPTCHA_URL || 'commonapi/SMSAuth/sendSmsCode',
+} as const

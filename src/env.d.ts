@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PLATFORM?: 'web' | 'sandbox'
+  readonly VITE_API_BASE_URL: string
+  readonly VITE_STATIC_DIR: string
+  readonly VITE_FILE_BASE_URL: string
+  readonly VITE_IMAGE_BASE_URL: string
+  readonly VITE_MAP_SERVICE_KEY: string
+  readonly VITE_GEOCODER_URL: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_H5_BASE_URL: string
+  readonly VITE_SERVICE_PHONE: string
+  readonly VITE_BUSINESS_PHONE: string
+  readonly VITE_DEFAULT_CITY: string
+  readonly VITE_SERVER_CONFIG_URL: string
+  readonly VITE_REVERSE_GEOCODE_URL: string
+  readonly VITE_SMS_CODE_URL: string
+  readonly VITE_SMS_CODE_NO_CAPTCHA_URL: string
+  readonly [key: string]: string | undefined
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,24 @@
+import { API_BASE_URL } from '@/config'
+import { platform } from '@/platform'
+import { deepClone } from '@/utils/object'
+import { getToken } from './token'
+import { FORM_CONTENT_TYPE, type RequestOptions } from './types'
+
+/** Completes a request: full URL, method, token and client type, content type. */
+export async function prepareRequest(options: RequestOptions): Promise<RequestOptions> {
+  const prepared: RequestOptions = { ...options }
+  // the path is appended as it stands: a leading "/" gives two slashes, and is sent so
+  prepared.url = (options.base_url ?? API_BASE_URL) + options.url
+  prepared.method = options.method ?? 'post'
+  const data: Record<string, unknown> = { ...deepClone(options.data ?? {}) }
+  if (options.no_token !== false) data.TOKEN = getToken()
+  const clientType = platform.storage.get('client_type')
+  data['Client-Type'] = clientType === '' ? '' : String(clientType)
+  if (!options.is_upload) {
+    prepared.header = { ...(options.header ?? {}) }
+    prepared.header['Content-Type'] = options.content_type ?? FORM_CONTENT_TYPE
+    for (const key of Object.keys(data)) if (data[key] === undefined) delete data[key]
+  }
+  prepared.data = data
+  return typeof options.before_request === 'function' ? options.before_request(prepared) : prepared
+}

@@ -1,0 +1,287 @@
+// A programmable platform for tests: every answer can be chosen, every call is recorded.
+import type {
+  AndroidPermissionResult, AppProperties, ChosenImage, DownloadProgress, DownloadTask, HttpRequestOptions, HttpResponse,
+  IosPermissionStatus, LocationResult, ModalOptions, ModalResult, OauthProvider, Platform, PlatformError, PushMessage,
+  SocketTask, SystemInfo, ToastOptions, UploadOptions, UploadResponse,
+} from '../types'
+
+type Matcher = string | RegExp | ((options: HttpRequestOptions) => boolean)
+type Reply = (options: HttpRequestOptions) => unknown
+interface Route { match: Matcher; reply: Reply; once: boolean }
+
+function matches(match: Matcher, options: HttpRequestOptions): boolean {
+  if (typeof match === 'string') return options.url.includes(match)
+  if (match instanceof RegExp) return match.test(options.url)
+  return match(options)
+}
+
+const isResponse = (value: unknown): value is HttpResponse =>
+  !!value && typeof value === 'object' && 'statusCode' in value && 'data' in value
+
+export class FakeSocket implements SocketTask {
+  readyState = 0
+  sent: string[] = []
+  closedByApp = false
+  private listeners = { open: [] as (() => void)[], message: [] as ((d: string) => void)[], error: [] as ((e: PlatformError) => void)[], close: [] as ((e: { code: number; reason: string }) => void)[] }
+  constructor(readonly url: string) {}
+  async send(data: string) {
+    if (this.readyState !== 1) throw { errMsg: 'sendSocketMessage:fail socket not open' } satisfies PlatformError
+    this.sent.push(data)
+  }
+  close(code = 1000, reason = '') {
+    if (this.readyState === 3) return
+    this.closedByApp = true
+    this.readyState = 3
+    this.listeners.close.forEach((l) => l({ code, reason }))
+  }
+  onOpen(l: () => void) { this.listeners.open.push(l) }
+  onMessage(l: (d: string) => void) { this.listeners.message.push(l) }
+  onError(l: (e: PlatformError) => void) { this.listeners.error.push(l) }
+  onClose(l: (e: { code: number; reason: string }) => void) { this.listeners.close.push(l) }
+  // test controls
+  open() { this.readyState = 1; this.listeners.open.forEach((l) => l()) }
+  receive(data: unknown) { this.listeners.message.forEach((l) => l(typeof data === 'string' ? data : JSON.stringify(data))) }
+  fail(errMsg = 'connectSocket:fail') { this.listeners.error.forEach((l) => l({ errMsg })) }
+  drop(code = 1006) { this.readyState = 3; this.listeners.close.forEach((l) => l({ code, reason: '' })) }
+}
+
+export class FakeDownload implements DownloadTask {
+  filename = ''
+  started = false
+  aborted = false
+  private listeners: ((p: DownloadProgress, t: DownloadTask) => void)[] = []
+  constructor(readonly url: string) {}
+  onStateChanged(l: (p: DownloadProgress, t: DownloadTask) => void) { this.listeners.push(l) }
+  start() { this.started = true }
+  abort() { this.aborted = true }
+  emit(progress: Partial<DownloadProgress> & { state: DownloadProgress['state'] }) {
+    if (progress.state === 4) this.filename = `_doc/download/${this.url.split('/').pop()}`
+    this.listeners.forEach((l) => l({ status: 200, downloadedSize: 0, totalSize: 0, ...progress }, this))
+  }
+}
+
+export function fakeSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo {
+  return {
+    brand: 'fake', model: 'fake phone', pixelRatio: 2, screenWidth: 390, screenHeight: 844, windowWidth: 390, windowHeight: 844,
+    statusBarHeight: 20, language: 'zh-CN', system: 'Android 13', platform: 'android', osName: 'android', version: '',
+    safeArea: { left: 0, right: 390, top: 20, bottom: 844, width: 390, height: 824 },
+    safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
+    ...overrides,
+  }
+}
+
+export function createFakePlatform() {
+  const store = new Map<string, string>()
+  const routes: Route[] = []
+  const fake = {
+    storage: store,
+    requests: [] as HttpRequestOptions[],
+    uploads: [] as UploadOptions[],
+    uploadReply: { statusCode: 200, data: JSON.stringify({ code: 0, msg: 'ok', data: { url: 'http://img/up.png', base_url: 'up.png' } }) } as UploadResponse | PlatformError,
+    /** Answers requests whose URL contains `match` (or matches it); `reply` gives a body or a full HttpResponse. */
+    onRequest(match: Matcher, reply: Reply | unknown, once = false) {
+      routes.unshift({ match, reply: typeof reply === 'function' ? (reply as Reply) : () => reply, once })
+    },
+    /** Transport failure for matching requests. */
+    failRequest(match: Matcher, error: PlatformError = { errMsg: 'request:fail timeout' }) {
+      routes.unshift({ match, reply: () => { throw error }, once: false })
+    },
+    toasts: [] as ToastOptions[],
+    modals: [] as ModalOptions[],
+    /** Answers for the next modals, in order; confirm when empty. */
+    modalAnswers: [] as ModalResult[],
+    loading: [] as string[],
+    loadingOpen: false,
+    actionSheetAnswers: [] as number[],
+    actionSheets: [] as string[][],
+    system: fakeSystemInfo(),
+    app: { appid: '__UNI__FAKE', name: 'Corvala会', version: '1.0.0', versionCode: 100 } as AppProperties,
+    launchArgument: '',
+    location: { latitude: 34.26, longitude: 108.94 } as LocationResult | PlatformError,
+    permissions: {
+      android: {} as Record<string, { held?: boolean; answer?: AndroidPermissionResult; rationale?: boolean }>,
+      ios: {} as Record<string, IosPermissionStatus>,
+      requests: [] as string[],
+      settingsOpened: 0,
+    },
+    payment: { result: { errMsg: 'requestPayment:ok' } as { errMsg: string } | PlatformError, calls: [] as unknown[] },
+    oauth: {
+      providers: ['weixin', 'alipay'] as OauthProvider[],
+      result: { code: 'fake-code', errMsg: 'login:ok' } as { code?: string; authResult?: Record<string, unknown>; errMsg: string } | PlatformError,
+      miniCode: { code: 'mini-code', errMsg: 'login:ok' } as { code: string; errMsg: string } | PlatformError,
+    },
+    push: {
+      clientId: 'fake-cid',
+      click: [] as ((m: PushMessage) => void)[],
+      receive: [] as ((m: PushMessage) => void)[],
+      notifications: [] as unknown[],
+      emitClick(m: PushMessage) { fake.push.click.forEach((l) => l(m)) },
+      emitReceive(m: PushMessage) { fake.push.receive.forEach((l) => l(m)) },
+    },
+    scanner: { result: { result: '' } as { result: string } | PlatformError },
+    media: { chosen: [] as ChosenImage[], previews: [] as unknown[], saved: [] as string[] },
+    shares: [] as unknown[],
+    calls: [] as string[],
+    runtime: { opened: [] as string[], installs: [] as string[], installError: null as null | { code: number; message: string }, restarts: 0, launches: [] as unknown[], openFail: false },
+    sockets: [] as FakeSocket[],
+    downloads: [] as FakeDownload[],
+    webviewMessages: [] as unknown[],
+    webviewListeners: [] as ((data: unknown, source: unknown) => void)[],
+  }
+
+  const reject = (value: unknown): value is PlatformError => !!value && typeof value === 'object' && 'errMsg' in value && String((value as PlatformError).errMsg).includes(':fail')
+
+  const platform: Platform = {
+    name: 'fake',
+    storage: {
+      get<T>(key: string): T | '' {
+        const raw = store.get(key)
+        return raw === undefined ? '' : (JSON.parse(raw) as T)
+      },
+      set(key, value) { store.set(key, JSON.stringify(value === undefined ? '' : value)) },
+      remove(key) { store.delete(key) },
+      clear() { store.clear() },
+      has(key) { return store.has(key) },
+    },
+    http: {
+      async request<T>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+        fake.requests.push(options)
+        const index = routes.findIndex((r) => matches(r.match, options))
+        if (index < 0) return { statusCode: 404, data: 'no fake reply' as T, header: {} }
+        const route = routes[index]
+        if (route.once) routes.splice(index, 1)
+        const value = await route.reply(options)
+        return isResponse(value) ? (value as HttpResponse<T>) : { statusCode: 200, data: value as T, header: {} }
+      },
+      async upload(options) {
+        fake.uploads.push(options)
+        if (reject(fake.uploadReply)) throw fake.uploadReply
+        return fake.uploadReply as UploadResponse
+      },
+      createDownload({ url }) {
+        const task = new FakeDownload(url)
+        fake.downloads.push(task)
+        return task
+      },
+    },
+    socket: {
+      connect({ url }) {
+        const socket = new FakeSocket(url)
+        fake.sockets.push(socket)
+        return socket
+      },
+    },
+    system: {
+      async getSystemInfo() { return { ...fake.system } },
+      getSystemInfoSync() { return { ...fake.system } },
+      async getAppProperties() { return { ...fake.app } },
+      getLaunchArgument() { return fake.launchArgument },
+    },
+    location: {
+      async getLocation() {
+        if (reject(fake.location)) throw fake.location
+        return fake.location as LocationResult
+      },
+    },
+    permissions: {
+      async androidCheck(p) { return !!fake.permissions.android[p]?.held },
+      async androidRequest(p) {
+        fake.permissions.requests.push(p)
+        const entry = (fake.permissions.android[p] ??= {})
+        const answer = entry.answer ?? 1
+        if (answer === 1) entry.held = true
+        return answer
+      },
+      async androidShouldShowRationale(p) { return !!fake.permissions.android[p]?.rationale },
+      async iosStatus(p) { return fake.permissions.ios[p] ?? 'notDetermined' },
+      async iosRequest(p) {
+        fake.permissions.requests.push(p)
+        const status = fake.permissions.ios[p] ?? 'authorized'
+        fake.permissions.ios[p] = status
+        return status
+      },
+      async openSettings() { fake.permissions.settingsOpened += 1 },
+    },
+    ui: {
+      showToast(options) { fake.toasts.push(options) },
+      hideToast() {},
+      async showModal(options) {
+        fake.modals.push(options)
+        return fake.modalAnswers.shift() ?? { confirm: true, cancel: false, content: options.editable ? '' : undefined }
+      },
+      showLoading({ title }) { fake.loading.push(title); fake.loadingOpen = true },
+      hideLoading() { fake.loadingOpen = false },
+      async showActionSheet({ itemList }) {
+        fake.actionSheets.push(itemList)
+        const index = fake.actionSheetAnswers.shift() ?? -1
+        if (index < 0) throw { errMsg: 'showActionSheet:fail cancel' } satisfies PlatformError
+        return { tapIndex: index }
+      },
+    },
+    payment: {
+      async requestPayment(options) {
+        fake.payment.calls.push(options)
+        if (reject(fake.payment.result)) throw fake.payment.result
+        return fake.payment.result as { errMsg: string }
+      },
+    },
+    oauth: {
+      async getProviders() { return [...fake.oauth.providers] },
+      async login() {
+        if (reject(fake.oauth.result)) throw fake.oauth.result
+        return fake.oauth.result as { code?: string; errMsg: string }
+      },
+      async miniProgramLogin() {
+        if (reject(fake.oauth.miniCode)) throw fake.oauth.miniCode
+        return fake.oauth.miniCode as { code: string; errMsg: string }
+      },
+    },
+    push: {
+      async getClientId() { return fake.push.clientId },
+      onClick(l) { fake.push.click.push(l) },
+      onReceive(l) { fake.push.receive.push(l) },
+      createLocalNotification(options) { fake.push.notifications.push(options) },
+    },
+    scanner: {
+      async scanCode() {
+        if (reject(fake.scanner.result)) throw fake.scanner.result
+        return fake.scanner.result as { result: string }
+      },
+    },
+    media: {
+      async chooseImage() {
+        if (!fake.media.chosen.length) throw { errMsg: 'chooseImage:fail cancel' } satisfies PlatformError
+        return fake.media.chosen
+      },
+      previewImage(options) { fake.media.previews.push(options) },
+      async saveImageToAlbum(path) { fake.media.saved.push(path) },
+      async canvasToImage() { return 'data:image/png;base64,fake' },
+    },
+    share: { async share(options) { fake.shares.push(options) } },
+    phone: { async makePhoneCall(n) { fake.calls.push(n) } },
+    runtime: {
+      async openURL(url) {
+        if (fake.runtime.openFail) throw { errMsg: 'openURL:fail' } satisfies PlatformError
+        fake.runtime.opened.push(url)
+      },
+      async launchApp(options) { fake.runtime.launches.push(options) },
+      async install(path) {
+        fake.runtime.installs.push(path)
+        if (fake.runtime.installError) throw fake.runtime.installError
+      },
+      restart() { fake.runtime.restarts += 1 },
+      async openDocument(path) { fake.runtime.opened.push(path) },
+    },
+    webview: {
+      postMessage(data) { fake.webviewMessages.push(data) },
+      onMessage(listener) {
+        fake.webviewListeners.push(listener)
+        return () => { fake.webviewListeners.splice(fake.webviewListeners.indexOf(listener), 1) }
+      },
+    },
+  }
+  return Object.assign(platform, { fake })
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>
+export type FakeControls = FakePlatform['fake']

@@ -1,0 +1,79 @@
+import type { PermissionsApi, Platform, PlatformError } from '../types'
+import { createWebHttp } from './http'
+import { createWebLocation } from './location'
+import { createWebSocketApi } from './socket'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+import { createWebUi } from './ui'
+import { createWebMedia } from './media'
+
+const unsupported = (what: string) => (): Promise<never> =>
+  Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
+
+/** A browser asks for permissions itself when a capability is used; report them as held. */
+const browserPermissions: PermissionsApi = {
+  async androidCheck() { return true },
+  async androidRequest() { return 1 },
+  async androidShouldShowRationale() { return false },
+  async iosStatus() { return 'authorized' },
+  async iosRequest() { return 'authorized' },
+  async openSettings() {},
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    name: 'web',
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    socket: createWebSocketApi(),
+    system: createWebSystem(),
+    location: createWebLocation(),
+    permissions: browserPermissions,
+    ui: createWebUi(),
+    payment: { requestPayment: unsupported('requestPayment') },
+    oauth: {
+      async getProviders() { return [] },
+      login: unsupported('login'),
+      miniProgramLogin: unsupported('login'),
+    },
+    push: {
+      async getClientId() { return '' },
+      onClick() {},
+      onReceive() {},
+      createLocalNotification() {},
+    },
+    scanner: { scanCode: unsupported('scanCode') },
+    media: createWebMedia(),
+    share: {
+      async share({ title, summary, href }) {
+        if (!navigator.share) throw { errMsg: 'share:fail not supported' } satisfies PlatformError
+        await navigator.share({ title, text: summary, url: href })
+      },
+    },
+    phone: {
+      async makePhoneCall(phoneNumber) {
+        window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+      },
+    },
+    runtime: {
+      async openURL(url) {
+        if (!window.open(url, '_blank', 'noopener')) throw { errMsg: 'openURL:fail blocked' } satisfies PlatformError
+      },
+      launchApp: unsupported('launchApp'),
+      install: unsupported('install'),
+      restart() { window.location.reload() },
+      async openDocument(filePath) { window.open(filePath, '_blank', 'noopener') },
+    },
+    webview: {
+      postMessage(data) { window.parent?.postMessage(data, window.location.origin) },
+      onMessage(listener) {
+        const handler = (event: MessageEvent) => {
+          if (event.origin !== window.location.origin) return // only our own web-view documents
+          listener(event.data, event.source)
+        }
+        window.addEventListener('message', handler)
+        return () => window.removeEventListener('message', handler)
+      },
+    },
+  }
+}

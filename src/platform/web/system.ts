@@ -1,0 +1,41 @@
+import type { AppProperties, SystemApi, SystemInfo } from '../types'
+
+export const APP_PROPERTIES: AppProperties = { appid: '__UNI__CORVALA', name: 'Corvala会', version: '1.0.0', versionCode: 100 }
+
+/** What the browser can say about the "phone": its window is the screen. */
+export function browserSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo {
+  const width = Math.min(window.innerWidth || 375, 480)
+  const height = window.innerHeight || 812
+  const ua = navigator.userAgent
+  const ios = /iPhone|iPad|iPod/i.test(ua)
+  const base: SystemInfo = {
+    brand: '',
+    model: '',
+    pixelRatio: window.devicePixelRatio || 1,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    statusBarHeight: 0,
+    language: navigator.language || 'zh-CN',
+    system: ios ? 'iOS' : 'Android',
+    platform: ios ? 'ios' : 'android',
+    osName: ios ? 'ios' : 'android',
+    version: '',
+    safeArea: { left: 0, right: width, top: 0, bottom: height, width, height },
+    safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }
+  return { ...base, ...overrides }
+}
+
+export function createWebSystem(overrides: () => Partial<SystemInfo> = () => ({}), app: () => AppProperties = () => APP_PROPERTIES): SystemApi {
+  return {
+    async getSystemInfo() { return browserSystemInfo(overrides()) },
+    getSystemInfoSync() { return browserSystemInfo(overrides()) },
+    async getAppProperties() { return { ...app() } },
+    getLaunchArgument() {
+      // A deep link arrives as ?launch=... on the app's own address.
+      return new URLSearchParams(window.location.search).get('launch') ?? ''
+    },
+  }
+}
