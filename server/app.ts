@@ -48,7 +48,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   })
   const sandbox: Sandbox = {
     state: createState(),
-    settings: { smsCode: opts.smsCode ?? DEFAULT_SMS_CODE },
+    settings: { smsCode: opts.smsCode || DEFAULT_SMS_CODE },
     now: opts.now ?? Date.now,
   }
   app.decorate('sandbox', sandbox)

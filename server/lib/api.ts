@@ -16,14 +16,21 @@
  *      })
  *
  * 2. Add it to the list in `server/routes/index.ts`.
- * 3. Records it needs go in `server/seed/<area>.ts` and a field of `State` (`server/state.ts`).
+ * 3. Records it needs go in `server/seed/<area>.ts` and a field of `State` (`server/state.ts`),
+ *    so that `POST /__sandbox/reset` restores them too.
+ * 4. Test it beside the module with `buildServer()` and `app.inject`, using `post`, `login` and
+ *    `multipart` of `server/test/helpers.ts`; each server test file starts with
+ *    `// @vitest-environment node`.
+ *
+ * Shared pieces: `toUserInfo` and `parseMobile` (lib/members), `issueToken` (lib/auth),
+ * `vipLevelView` (lib/vip), `nearestCity` (lib/geo), `broadcast` on the version socket (lib/socket).
  *
  * `api.post` answers POST and GET with HTTP 200 and the `{code, msg, data}` envelope that the
  * handler returns (`ok`, `fail`, or a thrown `ApiError`). The path is written as the app sends
  * it, case and all; a leading "/" makes no difference. `auth: 'member'` answers 403 before the
  * handler runs unless `TOKEN` belongs to a member; without it `ctx.member` is the signed-in
  * member or null. `api.raw` is for the few addresses that answer something other than the
- * envelope (the geocoder, uploaded files).
+ * envelope (the geocoder, uploaded files). A path registered twice fails at start-up.
  *
  * The handler's `ctx`:
  * - `body`: the request's fields, query fields overlaid by the body's (form, bracket nesting
