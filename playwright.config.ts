@@ -14,6 +14,9 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH')
 }
 
+// E2E_BASE_URL points the tests at a running dev server (no build needed while developing).
+const devBase = process.env.E2E_BASE_URL
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -25,7 +28,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: devBase ?? 'http://127.0.0.1:4173',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -46,11 +49,11 @@ export default defineConfig({
       timeout: 30_000,
       stdout: 'ignore',
     },
-    {
+    ...(devBase ? [] : [{
       command: 'node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
-    },
+    }]),
   ],
 })

@@ -5,6 +5,9 @@ import { resetState } from '../state'
 
 // Controls for tests and demos; the app itself never calls these.
 export default defineRoutes((api) => {
+  // what the browser tests wait for before they start
+  api.post('/__sandbox/health', () => ok({ status: 'ok' }))
+
   api.post('/__sandbox/reset', (ctx) => {
     resetState(ctx.state)
     return ok(null, '已重置')

@@ -88,7 +88,8 @@ describe('sandbox controls', () => {
   it('resets tokens, registrations and sent codes to the seed', async () => {
     const token = await login(app, '+8613912345678')
     await post(app, '/commonapi/SMSAuth/sendSmsCode', { mobile: '+8613912345678', scene: '1' })
-    await post(app, '/__sandbox/reset')
+    // as the browser tests send it: no body, no content type
+    expect((await app.inject({ method: 'POST', url: '/__sandbox/reset' })).json().code).toBe(0)
     expect((await userInfo(token)).code).toBe(403)
     expect(app.sandbox.state.members.some((member) => member.real_mobile === '13912345678')).toBe(false)
     expect((await post(app, '/__sandbox/sms-log')).body.data).toEqual([])
