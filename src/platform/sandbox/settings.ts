@@ -21,7 +21,7 @@ const defaults: SandboxSettings = {
 }
 
 function read(): SandboxSettings {
-  let stored: Partial<SandboxSettings> = {}
+  let stored: Partial<SandboxSettings>
   try {
     stored = JSON.parse(window.localStorage.getItem(KEY) ?? '{}') as Partial<SandboxSettings>
   } catch {

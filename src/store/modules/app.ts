@@ -65,8 +65,8 @@ export const appModule: Module<AppState, unknown> = {
         const { data } = await getServerConfig()
         commit('setServerConfig', { ...(data ?? {}), _update_time: Date.now() })
         return deepClone(state.server_config)
-      } catch {
-        throw new Error('服务器繁忙，请稍后再试')
+      } catch (cause) {
+        throw new Error('服务器繁忙，请稍后再试', { cause })
       }
     },
   },

@@ -62,8 +62,8 @@ async function reverseGeocodeWithMapService(longitude: number, latitude: number)
       data: { postStr: JSON.stringify({ lon: longitude, lat: latitude }), type: 'geocode', tk: MAP_SERVICE_KEY },
       timeout: networkTimeout.request,
     })
-  } catch {
-    throw new Error('获取地址信息失败')
+  } catch (cause) {
+    throw new Error('获取地址信息失败', { cause })
   }
   const body = reply.data
   if (reply.statusCode !== 200 || !body || typeof body !== 'object') throw new Error('获取地址信息失败')
@@ -128,8 +128,8 @@ export const userModule: Module<UserState, unknown> = {
       const options = { forceUpdate: false, type: 'gcj02' as const, ...given }
       try {
         await platform.system.getSystemInfo()
-      } catch {
-        throw new Error('无法获取设备信息')
+      } catch (cause) {
+        throw new Error('无法获取设备信息', { cause })
       }
       if (state.location._create_time && !options.forceUpdate) return state.location as unknown as LocationRecord
       let position
@@ -137,7 +137,7 @@ export const userModule: Module<UserState, unknown> = {
         position = await platform.location.getLocation({ type: options.type })
       } catch (err) {
         const message = (err as PlatformError)?.errMsg
-        throw new Error(`定位失败: ${message || '未知错误'}`)
+        throw new Error(`定位失败: ${message || '未知错误'}`, { cause: err })
       }
       const { latitude, longitude } = position
       platform.storage.set('lat', latitude)
