@@ -1,6 +1,6 @@
 // Every test starts on a fresh fake phone with an empty page stack.
-import { beforeEach } from 'vitest'
-import { config } from '@vue/test-utils'
+import { afterEach, beforeEach } from 'vitest'
+import { config, enableAutoUnmount } from '@vue/test-utils'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setPlatform } from '@/platform'
 import { resetStack } from '@/runtime/stack'
@@ -25,3 +25,5 @@ beforeEach(() => {
 })
 
 config.global.stubs = { transition: false }
+// an app left mounted would render the next test's pages too
+enableAutoUnmount(afterEach)

@@ -23,6 +23,7 @@ export interface PageEntry {
   hooks: Map<HookName, Set<Hook>>
   /** load and the first show have run. */
   started: boolean
+  unloaded: boolean
   mounted: boolean
   /** show hooks registered while the page was still mounting; they get the first show late. */
   lateShow: Hook[]
@@ -44,6 +45,7 @@ export function createEntry(args: { route: string; search: string; options: Reco
     refreshing: ref(false),
     hooks: new Map(),
     started: false,
+    unloaded: false,
     mounted: false,
     lateShow: [],
   })
@@ -56,6 +58,13 @@ export function addHook(entry: PageEntry, name: HookName, hook: Hook) {
 
 export function removeHook(entry: PageEntry, name: HookName, hook: Hook) {
   entry.hooks.get(name)?.delete(hook)
+}
+
+/** Closes the page: its unload hooks run once, before the page below shows. */
+export function unloadEntry(entry: PageEntry) {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  if (entry.started) callHooks(entry, 'unload')
 }
 
 /** Runs every hook of that name; returns their results. A failing hook is logged, not thrown. */

@@ -1,7 +1,7 @@
 // The page stack: navigateTo, redirectTo, reLaunch, switchTab, navigateBack.
 import { computed, nextTick, shallowReactive } from 'vue'
 import { appConfig, findRoute, isTabRoute } from '@/config'
-import { callHooks, createEntry, type PageEntry } from './page'
+import { callHooks, createEntry, unloadEntry, type PageEntry } from './page'
 import { loadPage } from './pages'
 import { resolveUrl } from './query'
 
@@ -61,6 +61,7 @@ function hide(entry: PageEntry | undefined) {
 }
 
 function drop(entry: PageEntry) {
+  unloadEntry(entry)
   const index = alive.indexOf(entry)
   if (index >= 0) alive.splice(index, 1) // unmounting runs its unload hooks
 }
@@ -107,8 +108,8 @@ export async function switchTab(url: string): Promise<void> {
 
 export async function reLaunch(url: string): Promise<void> {
   const entry = await makeEntry('reLaunch', url)
+  for (const page of alive.splice(0)) unloadEntry(page)
   stack.splice(0)
-  alive.splice(0)
   tabs.clear()
   if (entry.isTab) tabs.set(entry.route, entry)
   stack.push(entry)
