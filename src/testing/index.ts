@@ -29,7 +29,10 @@ export interface MountPageOptions {
 export interface MountedPage {
   app: VueWrapper
   store: Store<RootState>
-  fake: ReturnType<typeof fakePlatform>
+  /** The fake phone's controls: scripted answers and recorded calls. */
+  fake: ReturnType<typeof fakePlatform>['fake']
+  /** The fake phone itself (its storage, ui ...). */
+  platform: ReturnType<typeof fakePlatform>
   /** The page's own element (its host section). */
   page(): ReturnType<VueWrapper['get']>
   /** Settles pending requests, timers already due and re-renders. */
@@ -59,7 +62,8 @@ export async function mountPage(route: string, options: MountPageOptions = {}): 
   return {
     app,
     store,
-    fake: fakePlatform(),
+    fake: fakePlatform().fake,
+    platform: fakePlatform(),
     page: () => app.get(`[data-route="${topEntry.value?.route}"]`),
     settle,
   }

@@ -74,7 +74,6 @@ export function createFakePlatform() {
   const store = new Map<string, string>()
   const routes: Route[] = []
   const fake = {
-    storage: store,
     requests: [] as HttpRequestOptions[],
     uploads: [] as UploadOptions[],
     uploadReply: { statusCode: 200, data: JSON.stringify({ code: 0, msg: 'ok', data: { url: 'http://img/up.png', base_url: 'up.png' } }) } as UploadResponse | PlatformError,
