@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './styles/global.css'
 import './static/iconfont.css'
 import App from './App.vue'
