@@ -5,7 +5,8 @@ import { postcssRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  // tests need no CSS, and Node cannot load the kit's .css files
+  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
