@@ -1,10 +1,10 @@
 // Each module that imports from 'vant' gets the styles of what it imports, so every page chunk
 // carries only its own widgets' CSS instead of the whole kit's in the first page.
 import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
-const VANT_ES = fileURLToPath(new URL('../node_modules/vant/es/', import.meta.url))
+const VANT_ES = join(process.cwd(), 'node_modules/vant/es/')
 const IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 /** The kit folder of an exported name: Button -> button, showConfirmDialog -> dialog, DropdownItem -> dropdown-item. */
