@@ -15,7 +15,7 @@ describe('vant styles', () => {
   })
 
   it('adds the styles of what a module imports, once each', () => {
-    const plugin = vantStyles() as { transform: (code: string, id: string) => { code: string } | null }
+    const plugin = vantStyles() as unknown as { transform: (code: string, id: string) => { code: string } | null }
     const out = plugin.transform("import { Button as VanButton, showToast, closeToast, type ButtonType } from 'vant'", '/src/pages/x.vue')
     expect(out?.code.split('\n').filter((l) => l.startsWith("import 'vant/es/"))).toEqual([
       "import 'vant/es/button/style/index';",

@@ -31,7 +31,7 @@ describe('prepareRequest', () => {
     expect(data.nested.d).toBe(1)
   })
 
-  it.each([
+  it.each<[{ is_upload?: boolean; no_token?: boolean }, Record<string, unknown>, boolean]>([
     [{ is_upload: true }, { c: undefined }, true],
     [{ no_token: true }, {}, true],
     [{ no_token: false }, {}, false],

@@ -25,10 +25,10 @@ describe('web http', () => {
   it('gives up after the time-out with a platform failure', async () => {
     vi.useFakeTimers()
     try {
-      const fetch = vi.fn<typeof fetch>((_url, init) => new Promise((_resolve, reject) => {
+      const hanging = vi.fn<typeof fetch>((_url, init) => new Promise((_resolve, reject) => {
         init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       }))
-      const pending = createWebHttp(fetch).request({ url: 'http://x', method: 'POST', timeout: 60000 })
+      const pending = createWebHttp(hanging).request({ url: 'http://x', method: 'POST', timeout: 60000 })
       vi.advanceTimersByTime(60000)
       await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout', code: undefined })
     } finally {

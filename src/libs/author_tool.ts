@@ -1,0 +1,246 @@
+// Location-permission helpers shared by the pages that want the phone's position.
+import type { Store } from 'vuex'
+import { reverseGeocode, type ReverseGeocodeAnswer } from '@/api/common'
+import { platform } from '@/platform'
+import { getActiveStore } from '@/store/active'
+import type { LocationRecord, RootState } from '@/store'
+
+const PREFIX = 'android.permission.'
+const FINE_LOCATION = `${PREFIX}ACCESS_FINE_LOCATION`
+
+const isAndroid = () => platform.system.getSystemInfoSync().platform === 'android'
+const shortName = (permission: string) => (permission.startsWith(PREFIX) ? permission.slice(PREFIX.length) : permission)
+const iosGranted = (status: string) => status === 'authorized' || status === 'limited'
+
+/**
+ * Whether the permission is held now, without asking. Android checks the named permission;
+ * iOS reads the capability's authorisation status.
+ */
+export async function hasAndroidPermission(permission: string): Promise<boolean> {
+  try {
+    if (isAndroid()) return await platform.permissions.androidCheck(shortName(permission))
+    return iosGranted(await platform.permissions.iosStatus(shortName(permission)))
+  } catch {
+    return false
+  }
+}
+
+/** True when the permission was refused but the system may still ask (iOS: not decided yet). */
+export async function shouldShowPermissionRationale(permission: string): Promise<boolean> {
+  try {
+    if (isAndroid()) return await platform.permissions.androidShouldShowRationale(shortName(permission))
+    return (await platform.permissions.iosStatus(shortName(permission))) === 'notDetermined'
+  } catch {
+    return false
+  }
+}
+
+/** Asks the system; true when granted. Rejects when the request itself fails. */
+async function askSystem(permission: string): Promise<boolean> {
+  if (isAndroid()) return (await platform.permissions.androidRequest(shortName(permission))) === 1
+  return iosGranted(await platform.permissions.iosRequest(shortName(permission)))
+}
+
+export interface PermissionCallbacks {
+  onGranted?: () => void
+  onDenied?: () => void
+  onDeniedPermanent?: () => void
+  onDeniedTemporary?: () => void
+}
+
+/**
+ * Makes sure the fine-location permission is held. The first time it explains why before the
+ * system asks; after one refusal it stops asking. Every call ends in `onGranted` or `onDenied`.
+ */
+export async function requestLocationPermission(callbacks: PermissionCallbacks = {}): Promise<void> {
+  const { onGranted = () => {}, onDenied = () => {}, onDeniedPermanent = () => {}, onDeniedTemporary = () => {} } = callbacks
+  const reportDenial = async () => {
+    if (await shouldShowPermissionRationale(FINE_LOCATION)) {
+      console.log('临时拒绝')
+      onDeniedTemporary()
+    } else {
+      console.log('永久拒绝')
+      onDeniedPermanent()
+    }
+  }
+
+  if (await hasAndroidPermission(FINE_LOCATION)) {
+    onGranted()
+    return
+  }
+  if (platform.storage.get('location_explain_dismissed')) {
+    await reportDenial()
+    onDenied()
+    return
+  }
+
+  let understood = false
+  try {
+    const answer = await platform.ui.showModal({
+      title: '需要位置权限',
+      content: '开启位置服务，帮您快速找到附近的酒店和优惠。',
+      showCancel: false,
+      confirmText: '我知道了',
+      confirmColor: '#AF9167',
+    })
+    understood = answer.confirm
+  } catch {
+    understood = false
+  }
+
+  if (!understood) {
+    platform.storage.set('location_explain_dismissed', true)
+    await reportDenial()
+    onDenied()
+    return
+  }
+
+  let granted: boolean
+  try {
+    granted = await askSystem(FINE_LOCATION)
+  } catch (err) {
+    console.log('权限请求失败:', err)
+    console.log('临时拒绝')
+    onDeniedTemporary()
+    onDenied()
+    return
+  }
+  if (granted) {
+    onGranted()
+    return
+  }
+  await reportDenial()
+  onDenied()
+  platform.storage.set('location_explain_dismissed', true)
+}
+
+export type PermissionSettingsAnswer = 'hasPermission' | 'confirm' | 'cancel' | 'fail'
+
+/** Offers the app's page in the system settings when the permission is missing. */
+export async function openPermissionSettings(permission: string, callback?: (answer: PermissionSettingsAnswer) => void): Promise<void> {
+  const reply = typeof callback === 'function' ? callback : () => {}
+  if (await hasAndroidPermission(PREFIX + shortName(permission))) {
+    reply('hasPermission')
+    return
+  }
+  let answer
+  try {
+    answer = await platform.ui.showModal({
+      title: '温馨提示',
+      content: '开启定位权限，即可为您展示、推荐周边的酒店、餐厅，并提供导航、距离展示。',
+      showCancel: true,
+      cancelText: '取消',
+      confirmText: '去设置',
+      confirmColor: '#AF9167',
+    })
+  } catch {
+    reply('fail')
+    return
+  }
+  if (answer.confirm) {
+    try {
+      await platform.permissions.openSettings()
+    } catch (err) {
+      console.warn('[author_tool] settings page did not open', err)
+    }
+    reply('confirm')
+    return
+  }
+  platform.storage.remove('userLocation')
+  platform.storage.remove('lat')
+  platform.storage.remove('lng')
+  reply('cancel')
+}
+
+/** The caller's location record, filled in place. */
+export interface LocationData {
+  longitude?: number
+  latitude?: number
+  city?: string
+  address?: string
+  [key: string]: unknown
+}
+
+export type LocateResult =
+  | { type: 'success'; data: LocationRecord }
+  | { type: 'error'; data: ReverseGeocodeAnswer }
+
+export interface LocateOptions {
+  /** The calling page; its store locates (the app's store when it has none). */
+  _this?: { $store?: Store<RootState> } | null
+  locationData: LocationData
+  isClick?: boolean
+}
+
+/**
+ * Locates the phone through the store and fills `locationData` with coordinates, city and a short
+ * address; the answer is kept under storage `address`. A position without a city is named by
+ * the own server's reverse geocoder (type "error").
+ */
+export async function locateWithAddress({ _this, locationData }: LocateOptions): Promise<LocateResult> {
+  const store = (_this?.$store ?? getActiveStore()) as Store<RootState> | undefined
+  if (!store) throw new Error('定位失败: 无可用的状态仓库')
+  let record: LocationRecord
+  try {
+    record = (await store.dispatch('user/getLocation', { forceUpdate: true, geocode: true })) as LocationRecord
+  } catch (err) {
+    platform.storage.set('address', '')
+    platform.storage.set('userLocation', '')
+    platform.storage.set('lat', '')
+    platform.storage.set('lng', '')
+    locationData.address = locationData.city
+    throw err
+  }
+  locationData.longitude = record.longitude
+  locationData.latitude = record.latitude
+  const address = record.address
+  if (address && typeof address.city === 'string' && address.city !== '') {
+    locationData.city = address.city
+    locationData.address = typeof address.street === 'string' ? address.street : address.city
+    platform.storage.set('address', JSON.stringify(record))
+    return { type: 'success', data: record }
+  }
+
+  let answer: ReverseGeocodeAnswer
+  try {
+    answer = (await reverseGeocode({ lng: record.longitude, lat: record.latitude })).data
+  } catch {
+    return Promise.reject() // callers go on without a position; no reason is given
+  }
+  const component = answer?.addressComponent
+  locationData.city = component?.city ?? ''
+  locationData.address = answer?.pois?.[0]?.name || component?.township || ''
+  platform.storage.set('address', JSON.stringify(answer))
+  return { type: 'error', data: answer }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A reverse-geocoder answer as kept under `address` by the fallback path. */
+export function isReverseGeocodeAnswer(value: unknown): value is ReverseGeocodeAnswer {
+  return isRecord(value) && isRecord(value.addressComponent)
+}
+
+/** A located position as kept under `address`: coordinates and an address part. */
+export function isLocationRecord(value: unknown): value is LocationRecord {
+  return isRecord(value) && isRecord(value.address) && Number.isFinite(Number(value.latitude)) && Number.isFinite(Number(value.longitude))
+}
+
+/**
+ * What storage `address` holds, read safely: a location record, a geocoder answer, or null for an
+ * empty or unreadable value. Any page may have written it, so nothing here may throw.
+ */
+export function readStoredAddress(): LocationRecord | ReverseGeocodeAnswer | null {
+  let value: unknown = platform.storage.get('address')
+  if (typeof value === 'string') {
+    if (!value.trim()) return null
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (isLocationRecord(value)) return value
+  if (isReverseGeocodeAnswer(value)) return value
+  return null
+}
