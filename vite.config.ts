@@ -18,6 +18,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // the captcha's web-view document is a page of its own, hosted in an iframe
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        captcha: fileURLToPath(new URL('./src/components/captcha/webview.html', import.meta.url)),
+      },
+    },
   },
   test: {
     restoreMocks: true,

@@ -1,6 +1,9 @@
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
+import { hotels, type Hotel } from './seed/hotels'
 import { members, type Member } from './seed/members'
+import { oauthAccounts, type OauthAccount } from './seed/oauth'
+import type { CaptchaPass } from './lib/captcha'
 import { vipLevels, type VipLevel } from './seed/vip'
 
 /** What a login token stands for. Partner sign-ins add their own kind here. */
@@ -45,12 +48,19 @@ export interface State {
   members: Member[]
   vipLevels: VipLevel[]
   companies: Company[]
+  hotels: Hotel[]
   serverConfig: typeof serverConfig
   appVerifyStatus: 1 | 2
   tokens: Map<string, TokenOwner>
   /** last code sent per `${mobile}|${scene}` */
   sms: Map<string, SentSms>
   uploads: Map<string, Upload>
+  /** WeChat and Alipay accounts that authorised the app, bound to a member or waiting for a phone */
+  oauthAccounts: OauthAccount[]
+  /** solved sandbox captchas by certify id */
+  captchaPasses: Map<string, CaptchaPass>
+  /** members whose SMS verification has expired: they meet 405 until they re-verify */
+  smsExpired: Set<number>
   socket: { reports: Map<number, SocketReport> }
 }
 
@@ -59,11 +69,15 @@ export function createState(): State {
     members: structuredClone(members),
     vipLevels: structuredClone(vipLevels),
     companies: structuredClone(companies),
+    hotels: structuredClone(hotels),
     serverConfig: structuredClone(serverConfig),
     appVerifyStatus,
     tokens: new Map(),
     sms: new Map(),
     uploads: new Map(),
+    oauthAccounts: structuredClone(oauthAccounts),
+    captchaPasses: new Map(),
+    smsExpired: new Set(),
     socket: { reports: new Map() },
   }
 }

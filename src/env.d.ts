@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_REVERSE_GEOCODE_URL: string
   readonly VITE_SMS_CODE_URL: string
   readonly VITE_SMS_CODE_NO_CAPTCHA_URL: string
+  readonly VITE_CAPTCHA_SCENE_ID?: string
+  readonly VITE_CAPTCHA_PREFIX?: string
+  readonly VITE_CAPTCHA_SCRIPT_URL?: string
   readonly [key: string]: string | undefined
 }
 

@@ -29,7 +29,8 @@
  * handler returns (`ok`, `fail`, or a thrown `ApiError`). The path is written as the app sends
  * it, case and all; a leading "/" makes no difference. `auth: 'member'` answers 403 before the
  * handler runs unless `TOKEN` belongs to a member; without it `ctx.member` is the signed-in
- * member or null. `api.raw` is for the few addresses that answer something other than the
+ * member or null. A member whose SMS verification has expired (`/__sandbox/expire-sms-verification`)
+ * meets 405 on `auth: 'member'` routes (lib/sms-verification). `api.raw` is for the few addresses that answer something other than the
  * envelope (the geocoder, uploaded files). A path registered twice fails at start-up.
  *
  * The handler's `ctx`:
@@ -44,6 +45,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Member } from '../seed/members'
 import type { State } from '../state'
 import { memberForToken } from './auth'
+import { smsVerificationHold } from './sms-verification'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -168,6 +170,8 @@ export function mountRoutes(app: FastifyInstance, sandbox: Sandbox, modules: Rou
         handler: async (request, reply) => {
           const ctx = buildContext(sandbox, request, reply)
           if (options.auth === 'member' && !ctx.member) return signedOut()
+          const held = options.auth === 'member' && ctx.member ? smsVerificationHold(ctx.state, ctx.member, path) : null
+          if (held) return held
           return answer(handler, ctx)
         },
       })

@@ -51,7 +51,13 @@ describe('commonapi/Upload/uploadImage', () => {
 })
 
 describe('commonapi/SMSAuth/sendSmsCode', () => {
-  const send = async (mobile: string, scene = '1') => (await post(app, '/commonapi/SMSAuth/sendSmsCode', { mobile, scene })).body
+  // member-login codes (scene 1) need a solved captcha: one fresh pass per send
+  const pass = async () => {
+    const { certifyId } = (await post(app, '/captcha/verify', { SceneId: 'mfqke539', prefix: '7gwpla' })).body.data
+    return JSON.stringify({ sceneId: 'mfqke539', certifyId })
+  }
+  const send = async (mobile: string, scene = '1') =>
+    (await post(app, '/commonapi/SMSAuth/sendSmsCode', { mobile, scene, ...(scene === '1' ? { captchaParams: await pass() } : {}) })).body
 
   it('refuses a second code inside the interval, per number and scene', async () => {
     expect(await send('+8613800000000')).toMatchObject({ code: 0, data: { send_interval: 60 } })

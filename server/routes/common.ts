@@ -8,6 +8,8 @@ import { fullMobile, parseMobile } from '../lib/members'
 
 /** Seconds before the same number may ask for another code in the same scene. */
 export const SMS_SEND_INTERVAL = 60
+/** The scene recorded for codes sent to the member's own number for re-verification. */
+export const SMS_VERIFY_SCENE = 'verify'
 const MAX_UPLOADS = 200
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
@@ -52,11 +54,16 @@ export default defineRoutes((api) => {
   })
 
   api.post('commonapi/SMSAuth/sendSmsCode', (ctx) => {
-    const parsed = parseMobile(ctx.text('mobile'))
+    // without a number the code goes to the signed-in member's own (SMS re-verification)
+    const typed = ctx.text('mobile')
+    const own = !typed && ctx.member ? { area_code: ctx.member.area_code, number: ctx.member.real_mobile } : null
+    const parsed = own ?? parseMobile(typed)
     if (!parsed) return fail(1, '请输入正确的手机号')
     const mobile = fullMobile(parsed)
-    const scene = ctx.text('scene') || '1'
-    const captcha = verifySmsCaptcha({ captchaParams: ctx.body.captchaParams, scene, mobile })
+    const scene = ctx.text('scene') || (own ? SMS_VERIFY_SCENE : '1')
+    const captcha = verifySmsCaptcha({
+      captchaParams: ctx.body.captchaParams, scene, mobile, clientType: ctx.text('Client-Type'), state: ctx.state, now: ctx.now(),
+    })
     if (!captcha.ok) return fail(1, captcha.msg)
     const key = `${mobile}|${scene}`
     const last = ctx.state.sms.get(key)

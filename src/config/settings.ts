@@ -16,6 +16,10 @@ export const H5_BASE_URL = withSlash(env.VITE_H5_BASE_URL || `${API_BASE_URL}h5/
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || ''
 export const BUSINESS_PHONE = env.VITE_BUSINESS_PHONE || ''
 export const DEFAULT_CITY = env.VITE_DEFAULT_CITY || '西安市'
+/** The cloud captcha before member-login SMS codes: scene id, account prefix and its script. */
+export const CAPTCHA_SCENE_ID = env.VITE_CAPTCHA_SCENE_ID || 'mfqke539'
+export const CAPTCHA_PREFIX = env.VITE_CAPTCHA_PREFIX || '7gwpla'
+export const CAPTCHA_SCRIPT_URL = env.VITE_CAPTCHA_SCRIPT_URL || 'https://o.alicdn.com/captcha-frontend/aliyunCaptcha/AliyunCaptcha.js'
 
 /** Endpoints the server team may move; the app only fixes their data and answers. */
 export const ENDPOINTS = {
@@ -23,4 +27,14 @@ export const ENDPOINTS = {
   reverseGeocode: env.VITE_REVERSE_GEOCODE_URL || 'commonapi/Other/reverseGeocode',
   smsCode: env.VITE_SMS_CODE_URL || 'commonapi/SMSAuth/sendSmsCode',
   smsCodeWithoutCaptcha: env.VITE_SMS_CODE_NO_CAPTCHA_URL || 'commonapi/SMSAuth/sendSmsCode',
+  /** The end of the early-morning window ({before_dawn_time}). */
+  beforeDawnTime: env.VITE_BEFORE_DAWN_TIME_URL || 'userapi/Hotel/getBeforeDawnTime',
+  /** The bookable calendar range ({begin_time, end_time}). */
+  calendarRange: env.VITE_CALENDAR_RANGE_URL || 'userapi/Hotel/getAppCalendarDate',
 } as const
+
+/** Where the home popups' pictures live (the maker's object storage in production). */
+export const POPUP_IMAGE_BASE_URL = withSlash(env.VITE_POPUP_IMAGE_BASE_URL || `${STATIC_DIR}/static/popup/`)
+
+/** Extra hosts (comma-separated) that may serve update packages, beyond the app's own server hosts. */
+export const UPDATE_PACKAGE_HOSTS = (env.VITE_UPDATE_PACKAGE_HOSTS || '').split(',').map((host) => host.trim()).filter(Boolean)

@@ -219,13 +219,24 @@ export interface PaymentApi {
 
 export type OauthProvider = 'weixin' | 'alipay'
 
+export interface OauthLoginOptions {
+  /** Alipay: the signed auth info the server hands out (userapi/Login/getAuthInfo). */
+  authInfo?: string
+  appScheme?: string
+}
+
 export interface OauthApi {
   /** The providers this phone offers for sign-in. */
   getProviders(): Promise<OauthProvider[]>
-  /** Signs in with the provider's app; resolves with its one-time code or auth data. */
-  login(provider: OauthProvider): Promise<{ code?: string; authResult?: Record<string, unknown>; errMsg: string }>
+  /**
+   * Signs in with the provider's app (WeChat: authorisation only). Resolves with its one-time
+   * code in `code` (Alipay: the auth code); rejects with a PlatformError on refusal or cancel.
+   */
+  login(provider: OauthProvider, options?: OauthLoginOptions): Promise<{ code?: string; authResult?: Record<string, unknown>; errMsg: string }>
   /** The mini-program host's one-time login code. */
   miniProgramLogin(): Promise<{ code: string; errMsg: string }>
+  /** The mini-program host's phone-number button: "getPhoneNumber:ok" with a phone code, or a refusal. */
+  getPhoneNumber(): Promise<{ errMsg: string; code?: string }>
 }
 
 export interface PushMessage {
@@ -282,7 +293,9 @@ export interface RuntimeApi {
 export interface WebViewBridgeApi {
   /** Posts a message from a web view to its host page. */
   postMessage(data: unknown): void
-  /** Listens to messages coming from web views the app hosts. */
+  /** Posts a message from the host page into a web view it hosts (`view`: the web view's window). */
+  postToView(view: unknown, data: unknown): void
+  /** Listens to messages coming from web views the app hosts (or, inside a web view, from its host). */
   onMessage(listener: (data: unknown, source: unknown) => void): () => void
 }
 

@@ -1,7 +1,7 @@
 // A programmable platform for tests: every answer can be chosen, every call is recorded.
 import type {
   AndroidPermissionResult, AppProperties, ChosenImage, DownloadProgress, DownloadTask, HttpRequestOptions, HttpResponse,
-  IosPermissionStatus, LocationResult, ModalOptions, ModalResult, OauthProvider, Platform, PlatformError, PushMessage,
+  IosPermissionStatus, LocationResult, ModalOptions, ModalResult, OauthLoginOptions, OauthProvider, Platform, PlatformError, PushMessage,
   SocketTask, SystemInfo, ToastOptions, UploadOptions, UploadResponse,
 } from '../types'
 
@@ -108,6 +108,9 @@ export function createFakePlatform() {
       providers: ['weixin', 'alipay'] as OauthProvider[],
       result: { code: 'fake-code', errMsg: 'login:ok' } as { code?: string; authResult?: Record<string, unknown>; errMsg: string } | PlatformError,
       miniCode: { code: 'mini-code', errMsg: 'login:ok' } as { code: string; errMsg: string } | PlatformError,
+      phone: { errMsg: 'getPhoneNumber:ok', code: 'phone-code' } as { errMsg: string; code?: string },
+      /** Every sign-in asked for: provider and options. */
+      logins: [] as { provider: OauthProvider; options?: OauthLoginOptions }[],
     },
     push: {
       clientId: 'fake-cid',
@@ -125,6 +128,8 @@ export function createFakePlatform() {
     sockets: [] as FakeSocket[],
     downloads: [] as FakeDownload[],
     webviewMessages: [] as unknown[],
+    /** Messages the host page posted into its web views. */
+    viewMessages: [] as { view: unknown; data: unknown }[],
     webviewListeners: [] as ((data: unknown, source: unknown) => void)[],
   }
 
@@ -226,7 +231,8 @@ export function createFakePlatform() {
     },
     oauth: {
       async getProviders() { return [...fake.oauth.providers] },
-      async login() {
+      async login(provider, options) {
+        fake.oauth.logins.push({ provider, options })
         if (reject(fake.oauth.result)) throw fake.oauth.result
         return fake.oauth.result as { code?: string; errMsg: string }
       },
@@ -234,6 +240,7 @@ export function createFakePlatform() {
         if (reject(fake.oauth.miniCode)) throw fake.oauth.miniCode
         return fake.oauth.miniCode as { code: string; errMsg: string }
       },
+      async getPhoneNumber() { return { ...fake.oauth.phone } },
     },
     push: {
       async getClientId() { return fake.push.clientId },
@@ -273,6 +280,7 @@ export function createFakePlatform() {
     },
     webview: {
       postMessage(data) { fake.webviewMessages.push(data) },
+      postToView(view, data) { fake.viewMessages.push({ view, data }) },
       onMessage(listener) {
         fake.webviewListeners.push(listener)
         return () => { fake.webviewListeners.splice(fake.webviewListeners.indexOf(listener), 1) }

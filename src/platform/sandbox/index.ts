@@ -1,14 +1,26 @@
 import { createWebPlatform } from '../web'
 import { createWebSystem } from '../web/system'
 import type { Platform, PlatformError } from '../types'
+import { createSandboxPermissions } from './permissions'
+import { createSandboxPush, withPushDelivery } from './push'
+import { createSandboxRuntime } from './runtime'
 import { sandboxSettings, updateSandboxSettings } from './settings'
+import { createSandboxOauth } from './oauth'
 
 /** The browser platform with the phone-only capabilities simulated on screen. */
 export function createSandboxPlatform(): Platform {
   const web = createWebPlatform()
+  const os = () => sandboxSettings.os
+  const push = createSandboxPush(os)
+  const permissions = createSandboxPermissions(os)
   const platform: Platform = {
     ...web,
     name: 'sandbox',
+    oauth: createSandboxOauth(),
+    socket: withPushDelivery(web.socket, push),
+    push,
+    permissions,
+    runtime: createSandboxRuntime(web.runtime),
     system: createWebSystem(
       () => ({
         platform: sandboxSettings.os,
@@ -26,6 +38,6 @@ export function createSandboxPlatform(): Platform {
       },
     },
   }
-  ;(window as unknown as { __sandbox: unknown }).__sandbox = { settings: sandboxSettings, update: updateSandboxSettings }
+  ;(window as unknown as { __sandbox: unknown }).__sandbox = { settings: sandboxSettings, update: updateSandboxSettings, resetPermissions: permissions.reset }
   return platform
 }

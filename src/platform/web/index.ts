@@ -6,6 +6,8 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 import { createWebMedia } from './media'
+import { createWebViewBridge } from './webview'
+import { createWebPush } from './push'
 
 const unsupported = (what: string) => (): Promise<never> =>
   Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
@@ -35,13 +37,10 @@ export function createWebPlatform(): Platform {
       async getProviders() { return [] },
       login: unsupported('login'),
       miniProgramLogin: unsupported('login'),
+      // a browser is no mini-program host: the login page sends the user to the SMS login
+      async getPhoneNumber() { return { errMsg: 'getPhoneNumber:fail not supported' } },
     },
-    push: {
-      async getClientId() { return '' },
-      onClick() {},
-      onReceive() {},
-      createLocalNotification() {},
-    },
+    push: createWebPush(),
     scanner: { scanCode: unsupported('scanCode') },
     media: createWebMedia(),
     share: {
@@ -64,16 +63,6 @@ export function createWebPlatform(): Platform {
       restart() { window.location.reload() },
       async openDocument(filePath) { window.open(filePath, '_blank', 'noopener') },
     },
-    webview: {
-      postMessage(data) { window.parent?.postMessage(data, window.location.origin) },
-      onMessage(listener) {
-        const handler = (event: MessageEvent) => {
-          if (event.origin !== window.location.origin) return // only our own web-view documents
-          listener(event.data, event.source)
-        }
-        window.addEventListener('message', handler)
-        return () => window.removeEventListener('message', handler)
-      },
-    },
+    webview: createWebViewBridge(),
   }
 }

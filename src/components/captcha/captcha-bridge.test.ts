@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { BUTTON_ID, CLOSE_ID, MASK_ID, POPUP_ID, SCRIPT_ID, createCaptchaBridge, type AliyunCaptchaOptions, type CaptchaScope } from './captcha-bridge'
+import type { BridgeMethod } from './channel'
+
+// A document of its own: nothing in it is fetched or run, so the tests decide how loads end.
+let doc: Document
+let scope: CaptchaScope
+let reports: [BridgeMethod, ...unknown[]][]
+let builds: AliyunCaptchaOptions[]
+const log = { error: vi.fn(), warn: vi.fn() }
+
+/** A cloud script stand-in that, like the service, draws new popup elements on every build. */
+function fakeInit(options: AliyunCaptchaOptions) {
+  builds.push(options)
+  const mask = doc.createElement('div')
+  mask.id = MASK_ID
+  const popup = doc.createElement('div')
+  popup.id = POPUP_ID
+  popup.hidden = true
+  const close = doc.createElement('button')
+  close.id = CLOSE_ID
+  close.addEventListener('click', () => { popup.hidden = true })
+  popup.append(close)
+  doc.body.append(mask, popup)
+  doc.querySelector(options.button)?.addEventListener('click', () => { if (popup.isConnected) popup.hidden = false })
+  options.getInstance({ popup })
+}
+
+function bridge() {
+  return createCaptchaBridge({ doc, scope, scriptUrl: 'http://captcha.test/AliyunCaptcha.js', report: (method, ...args) => reports.push([method, ...args]), log })
+}
+
+const popupOpen = () => doc.getElementById(POPUP_ID)?.hidden === false
+const script = () => doc.getElementById(SCRIPT_ID) as HTMLScriptElement | null
+
+beforeEach(() => {
+  doc = document.implementation.createHTMLDocument('captcha')
+  doc.body.innerHTML = `<div id="captcha-element"></div><div id="${BUTTON_ID}"></div>`
+  scope = {}
+  reports = []
+  builds = []
+  log.error.mockClear()
+  log.warn.mockClear()
+})
+
+describe('loading the script', () => {
+  it('adds the script once and reports it ready when the initialiser appears', () => {
+    const half = bridge()
+    half.loadScript()
+    half.loadScript() // a load is under way
+    expect(doc.querySelectorAll(`#${SCRIPT_ID}`)).toHaveLength(1)
+    expect(script()?.src).toBe('http://captcha.test/AliyunCaptcha.js')
+    scope.initAliyunCaptcha = fakeInit
+    script()!.onload!(new Event('load'))
+    expect(reports).toEqual([['getVerificationCode']])
+  })
+
+  it('reports a failed load once and removes the script so that a later attempt loads anew', () => {
+    const half = bridge()
+    half.loadScript()
+    script()!.onerror!(new Event('error'))
+    expect(reports).toEqual([['onScriptError']])
+    expect(log.error).toHaveBeenCalledWith('阿里云验证码脚本加载失败')
+    expect(script()).toBeNull()
+    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' })
+    expect(script()).not.toBeNull()
+  })
+
+  it('treats a script without the initialiser as a failure', () => {
+    const half = bridge()
+    half.loadScript()
+    script()!.onload!(new Event('load'))
+    expect(reports).toEqual([['onScriptError']])
+    expect(log.error).toHaveBeenCalledWith('脚本加载但 initAliyunCaptcha 未定义')
+  })
+
+  it('does not load again when the document already has the initialiser', () => {
+    scope.initAliyunCaptcha = fakeInit
+    bridge().loadScript()
+    expect(script()).toBeNull()
+    expect(reports).toEqual([['getVerificationCode']])
+  })
+})
+
+describe('building, opening and closing', () => {
+  beforeEach(() => { scope.initAliyunCaptcha = fakeInit })
+
+  it('builds with the settings in popup mode and reports each pass', () => {
+    const half = bridge()
+    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' })
+    expect(builds[0]).toMatchObject({ SceneId: 'mfqke539', prefix: '7gwpla', mode: 'popup', element: '#captcha-element', button: '#captcha-button', slideStyle: { width: 320, height: 40 }, language: 'cn' })
+    builds[0].captchaVerifyCallback('param-1')
+    expect(reports).toEqual([['buildEnd'], ['callback', 'param-1']])
+  })
+
+  it('refuses to build without a scene id or prefix', () => {
+    bridge().toBuild({ sceneId: '', prefix: '7gwpla' })
+    expect(builds).toEqual([])
+    expect(reports).toEqual([['buildEnd']])
+    expect(log.error).toHaveBeenCalledWith('验证码配置缺失')
+  })
+
+  it('hears the close control again after a build replaced it', () => {
+    const half = bridge()
+    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' })
+    half.toShow()
+    expect(popupOpen()).toBe(true)
+    doc.getElementById(CLOSE_ID)!.click()
+    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' })
+    expect(doc.querySelectorAll(`#${POPUP_ID}`)).toHaveLength(1) // the earlier popup is gone
+    half.toShow()
+    expect(popupOpen()).toBe(true)
+    doc.getElementById(CLOSE_ID)!.click()
+    expect(popupOpen()).toBe(false)
+    expect(reports.filter(([method]) => method === 'showEnd')).toHaveLength(2)
+  })
+
+  it('closes after a pass and reports closeEnd; destroying removes the popup', () => {
+    const half = bridge()
+    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' })
+    half.toShow()
+    half.toClose()
+    expect(popupOpen()).toBe(false)
+    expect(reports.at(-1)).toEqual(['closeEnd'])
+    half.destroy()
+    expect(doc.getElementById(MASK_ID)).toBeNull()
+    expect(doc.getElementById(POPUP_ID)).toBeNull()
+  })
+})

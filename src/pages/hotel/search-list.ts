@@ -1,0 +1,378 @@
+// The search list's rules: reading the search record, building the list request and the menus,
+// applying menu choices, and paging without letting a late answer overwrite a newer search.
+import type {
+  HotelDetailQuery, HotelSearchQuery, HotelSummary, SearchOptionChild, SearchOptionGroup, SearchOptions,
+} from '@/api/hotel'
+import type { CompanyRecord } from '@/api/company'
+import { DEFAULT_CITY } from '@/config'
+import type { LocationRecord } from '@/store'
+import { deepClone } from '@/utils/object'
+import { EARLY_MORNING, TODAY_NOON, formatMonthDay, shortDayLabel, weekdayLabel } from '@/utils/stay-text'
+import { dateLib } from '@/utils/date'
+
+export const PAGE_LIMIT = 40
+/** Ids that mark a company (agreement) search rather than an activity. */
+export const COMPANY_IDS = ['999', '1']
+/** Activities whose "no hotel in this city" notice reads as one line. */
+const ONE_LINE_ACTIVITIES = ['天天特惠', '午夜房']
+/** Reset by every menu choice and by "清空". */
+export const FILTER_FIELDS = ['facility_ids', 'brand_ids', 'label_ids', 'activity_ids', 'low_price', 'high_price'] as const
+
+/** The list request record the page keeps between searches. */
+export type ListQuery = Record<string, unknown> & {
+  city: string
+  search_word: string
+  start_date: string
+  end_date: string
+  sort_type: string | number
+  distance: string | number
+  index: number
+  limit: number
+}
+
+export const isCompanySearch = (id: unknown) => COMPANY_IDS.includes(String(id ?? ''))
+
+/** The record in `data`; missing, unreadable or non-record text falls back to a default search. */
+export function readSearchQuery(data: unknown): HotelSearchQuery {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data as HotelSearchQuery
+  if (typeof data !== 'string' || !data) return {}
+  try {
+    const parsed: unknown = JSON.parse(data)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as HotelSearchQuery) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The stored location record, or null for '' and anything that is not one. */
+export function readLocationRecord(stored: unknown): LocationRecord | null {
+  let value = stored
+  if (typeof value === 'string') {
+    if (!value) return null
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LocationRecord) : null
+}
+
+/** The stored company membership, or null. */
+export function readCompany(stored: unknown): CompanyRecord | null {
+  const record = readLocationRecord(stored) as unknown
+  return record && typeof record === 'object' && 'id' in record ? (record as CompanyRecord) : null
+}
+
+export function initialListQuery(): ListQuery {
+  return {
+    city: DEFAULT_CITY, latitude: '', longitude: '', distance: '', search_word: '', start_date: '', end_date: '',
+    id: '', index: 1, limit: PAGE_LIMIT, sort_type: '',
+  }
+}
+
+export interface Stay {
+  start_date: string
+  end_date: string
+  /** shown dates, "MM月DD日" */
+  startText: string
+  endText: string
+  todays: string
+  tommorrows: string
+  today: string
+  tommorrow: string
+  totalNight: number
+}
+
+/** Dates, labels and nights of the received search, as the list shows them. */
+export function stayFromQuery(q: HotelSearchQuery): Stay {
+  const start = q.start_date ? String(q.start_date) : dateLib.format(dateLib.now())
+  const end = q.start_date ? String(q.end_date ?? dateLib.addDays(start, 1)) : dateLib.addDays(start, 1)
+  const rawStart = String(q.todays ?? '')
+  const earlyMorning = rawStart === EARLY_MORNING
+  const todays = earlyMorning ? '凌晨' : rawStart === TODAY_NOON ? '今天' : rawStart
+  const tommorrows = String(q.tommorrows ?? '') === TODAY_NOON ? '中午' : String(q.tommorrows ?? '')
+  const typeId = Number(q.type_id)
+  const nights = typeId === 1 ? q.totalNight : typeId === 3 ? q.longTotalNight : 1
+  return {
+    start_date: start,
+    end_date: end,
+    // an early-morning stay starts on yesterday's date but is shown as tonight's
+    startText: formatMonthDay(earlyMorning ? dateLib.now() : start),
+    endText: formatMonthDay(end),
+    todays,
+    tommorrows,
+    today: String(q.today ?? ''),
+    tommorrow: typeId === 3 ? weekdayLabel(end, '周') : String(q.tommorrow ?? ''),
+    totalNight: Number(nights) > 0 ? Number(nights) : 1,
+  }
+}
+
+/** The start label after a calendar choice, shortened as the list shows it. */
+export function shortStartLabel(label: string, startDate: string, insideWindow: boolean): string {
+  if (!insideWindow && startDate === dateLib.format(dateLib.now())) return '今天'
+  return shortDayLabel(label)
+}
+
+export interface ListContext {
+  /** the store's `user.city` */
+  userCity: string
+  address: LocationRecord | null
+  company: CompanyRecord | null
+  /** the page's id: activity or company */
+  pageId: string
+  typeId: unknown
+  /** the received search's position, used when no location record is stored */
+  searchPosition: { latitude?: unknown; longitude?: unknown }
+}
+
+/** The city the list asks for and shows: the store's, else the default. */
+export const searchCity = (userCity: string) => userCity || DEFAULT_CITY
+
+/** The list request for one page; a deep copy, so the page's record never changes with it. */
+export function buildListRequest(query: ListQuery, ctx: ListContext, index: number): Record<string, unknown> {
+  const request = deepClone(query) as Record<string, unknown>
+  const city = searchCity(ctx.userCity)
+  request.city = city
+  if (ctx.address) {
+    const sameCity = ctx.address.address?.city === city
+    request.latitude = sameCity ? ctx.address.latitude ?? 0 : 0
+    request.longitude = sameCity ? ctx.address.longitude ?? 0 : 0
+  } else {
+    request.latitude = ctx.searchPosition.latitude ?? ''
+    request.longitude = ctx.searchPosition.longitude ?? ''
+  }
+  const corporate = isCompanySearch(ctx.pageId)
+  request.id = ctx.pageId
+  // an activity card without rules sends only `activity_id`; that activity's hotels are still listed
+  request.activity_id = corporate ? '' : ctx.pageId || (query.activity_id ?? '')
+  request.index = index
+  request.limit = PAGE_LIMIT
+  if (query.sort_type === '' || query.sort_type === undefined) request.sort_type = ctx.address ? 4 : ''
+  request.type_id = ctx.typeId
+  if (ctx.company && String(ctx.typeId) === '1') request.agreement_id = ctx.company.id
+  else delete request.agreement_id
+  return request
+}
+
+// ---- menus
+
+export interface MenuEntry {
+  id: string | number
+  name: string
+  childs?: SearchOptionChild[]
+  type?: SearchOptionGroup['type']
+  has_desc?: SearchOptionGroup['has_desc']
+  param_name?: SearchOptionGroup['param_name']
+  multiple?: boolean
+}
+
+export interface MenuData {
+  itemList1: MenuEntry[]
+  itemList2: MenuEntry[]
+  itemList3: MenuEntry[]
+}
+
+export const MENU_TITLES = ['排序', '区域/距离', '筛选'] as const
+
+export const emptyMenus = (): MenuData => ({ itemList1: [], itemList2: [], itemList3: [] })
+
+/** Located here: a location record is stored and it lies in the searched city. */
+export const isLocatedIn = (address: LocationRecord | null, city: string) => !!address && address.address?.city === city
+
+/** The three menus from the server's options; distance options only for a guest located in the city. */
+export function buildMenus(options: Partial<SearchOptions> | null | undefined, located: boolean): MenuData {
+  const sorts = Array.isArray(options?.sort_type) ? options.sort_type[0]?.children ?? [] : []
+  const position = Array.isArray(options?.position) ? options.position : []
+  const selection = Array.isArray(options?.selection) ? options.selection : []
+  return {
+    itemList1: sorts.map((s) => ({ id: s.value, name: s.name })).filter((s) => located || s.name !== '距离优先'),
+    itemList2: (located ? position : position.slice(1)).map((g) => ({ id: g.id, name: g.name, childs: g.children ?? [] })),
+    itemList3: selection.map((g) => ({
+      id: g.id, name: g.name, childs: g.children ?? [], type: g.type, has_desc: g.has_desc, param_name: g.param_name,
+      multiple: g.type === 'checkbox',
+    })),
+  }
+}
+
+/** What the filter bar reports: the chosen entries, each with only its chosen children. */
+export interface ChooseInfo {
+  itemList1: MenuEntry | ''
+  itemList2: MenuEntry | ''
+  itemList3: (MenuEntry & { maxValue?: string | number })[]
+}
+
+export interface MenuLabels {
+  itemList1: string
+  itemList2: string
+  itemList3: string
+}
+
+const rangeOf = (child: SearchOptionChild | undefined): [unknown, unknown] =>
+  Array.isArray(child?.value) ? [child.value[0] ?? '', child.value[1] ?? ''] : ['', '']
+
+/** A menu choice applied to the page's request record; gives the new record and the menu labels. */
+export function applyMenuChoice(query: ListQuery, info: ChooseInfo): { query: ListQuery; labels: MenuLabels } {
+  const next = { ...query }
+  for (const field of FILTER_FIELDS) next[field] = ''
+  next.distance = ''
+  const labels: MenuLabels = { itemList1: '', itemList2: '', itemList3: '' }
+
+  if (info.itemList1) {
+    next.sort_type = info.itemList1.id
+    labels.itemList1 = info.itemList1.name
+  } else {
+    next.sort_type = ''
+  }
+
+  const place = info.itemList2
+  const child = place ? place.childs?.[0] : undefined
+  if (place && child) {
+    labels.itemList2 = child.name
+    if (String(place.id) === '0') {
+      next.distance = child.value as string | number
+      next.area = ''
+    } else {
+      next.area = child.value
+      next.distance = ''
+    }
+  } else {
+    next.distance = ''
+    next.area = ''
+  }
+
+  for (const group of info.itemList3 ?? []) {
+    const chosen = group.childs ?? []
+    if (!chosen.length) continue
+    if (group.type === 'range') {
+      const names = Array.isArray(group.param_name) ? group.param_name : []
+      const [low, high] = rangeOf(chosen[0])
+      if (names[0]) next[names[0]] = low
+      if (names[1]) next[names[1]] = high
+    } else if (typeof group.param_name === 'string' && group.param_name) {
+      next[group.param_name] = group.type === 'checkbox' ? chosen.map((c) => c.value).join(',') : chosen[0].value
+    }
+  }
+  const first = (info.itemList3 ?? []).find((g) => g.childs?.length)
+  if (first) {
+    if (first.type === 'range') {
+      const [low] = rangeOf(first.childs?.[0])
+      labels.itemList3 = low === '' ? '' : first.maxValue !== '最大值' ? '自定义价格' : first.childs?.[0]?.name ?? ''
+    } else {
+      labels.itemList3 = first.childs?.[0]?.name ?? ''
+    }
+  }
+  return { query: next, labels }
+}
+
+/** "清空": keyword, places, sort and every filter emptied. */
+export function clearedQuery(query: ListQuery): ListQuery {
+  const next: ListQuery = { ...query, search_word: '', startDate: '', endDate: '', distance: '', area: '', sort_type: '' }
+  for (const field of FILTER_FIELDS) next[field] = ''
+  return next
+}
+
+// ---- answers
+
+/** The "no hotel in this city" notice: the panel with "清空", and the line under it. */
+export function noCityNotice(isNoSearchCity: unknown, hasRows: boolean, activityName: string) {
+  if (Number(isNoSearchCity) !== 1 || !hasRows) return null
+  const oneLine = ONE_LINE_ACTIVITIES.includes(activityName)
+  return {
+    panel: !oneLine,
+    line: oneLine ? '所在城市没有找到相关酒店,以下为其他城市中符合您搜索条件的酒店' : '以下为其他城市中符合您搜索条件的酒店',
+  }
+}
+
+/** Rows as the list keeps them: only the first cover image. */
+export const trimRows = (rows: unknown): HotelSummary[] =>
+  (Array.isArray(rows) ? (rows as HotelSummary[]) : []).map((row) => ({
+    ...row,
+    cover_image: typeof row.cover_image === 'string' ? row.cover_image.split(',')[0] : '',
+  }))
+
+export interface Ticket {
+  generation: number
+  index: number
+  fresh: boolean
+}
+
+/**
+ * Paging for one page: a fresh search starts a new generation, and only answers of the newest
+ * generation are applied, so a slow answer of an older search never replaces or extends a newer one.
+ * One next page at a time; the page number moves only when its answer arrives.
+ */
+export class SearchPager {
+  generation = 0
+  index = 1
+  finished = false
+  private loadingMore = false
+
+  start(): Ticket {
+    this.generation += 1
+    this.index = 1
+    this.finished = false
+    this.loadingMore = false
+    return { generation: this.generation, index: 1, fresh: true }
+  }
+
+  /** The next page, or null while finished or while one is already on its way. */
+  next(): Ticket | null {
+    if (this.finished || this.loadingMore || this.generation === 0) return null
+    this.loadingMore = true
+    return { generation: this.generation, index: this.index + 1, fresh: false }
+  }
+
+  isCurrent(ticket: Ticket): boolean {
+    return ticket.generation === this.generation
+  }
+
+  /** Records an answer; false when it belongs to an older search and must be dropped. */
+  accept(ticket: Ticket, total: unknown): boolean {
+    if (!this.isCurrent(ticket)) return false
+    if (!ticket.fresh) this.loadingMore = false
+    this.index = ticket.index
+    this.finished = Number(total || 0) <= ticket.index * PAGE_LIMIT
+    return true
+  }
+
+  /** A failed page: a next page may be asked for again. */
+  fail(ticket: Ticket): boolean {
+    if (!this.isCurrent(ticket)) return false
+    if (!ticket.fresh) this.loadingMore = false
+    return true
+  }
+}
+
+// ---- leaving the list
+
+export interface StayLabels {
+  totalNight: number
+  today: string
+  tommorrow: string
+  todays: string
+  tommorrows: string
+}
+
+/** The record that opens a hotel. */
+export function hotelDetailQuery(hotel: Pick<HotelSummary, 'id'>, query: ListQuery, pageId: string, stay: StayLabels, companyId: unknown, typeId: unknown): HotelDetailQuery {
+  const record: HotelDetailQuery = {
+    id: hotel.id,
+    start_date: query.start_date,
+    end_date: query.end_date,
+    activityId: isCompanySearch(pageId) ? '' : pageId,
+    totalNight: stay.totalNight,
+    today: stay.today,
+    tommorrow: stay.tommorrow,
+    todays: stay.todays,
+    tommorrows: stay.tommorrows,
+    type_id: typeId as HotelDetailQuery['type_id'],
+  }
+  if (companyId !== undefined && companyId !== null && companyId !== '') record.companyId = companyId as string | number
+  return record
+}
+
+/** What the map gets under `itemData`: the last list request with the menu labels and the stay labels. */
+export function mapStaging(staging: Record<string, unknown>, labels: MenuLabels, pageId: string, userCity: string, stay: Pick<StayLabels, 'todays' | 'tommorrows'>) {
+  return { ...staging, ...labels, id: pageId, city: userCity, todays: stay.todays, tommorrows: stay.tommorrows }
+}

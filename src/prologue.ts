@@ -1,0 +1,4 @@
+// Runs before any other module of the app.
+import { installPromiseFinally } from './app-root/prologue'
+
+installPromiseFinally()

@@ -1,0 +1,92 @@
+// Texts and small rules that every booking page repeats: day-label forms, "MM月DD日",
+// weekday characters, the city "市" rule and the tap throttle.
+import dayjs, { type ConfigType } from 'dayjs'
+
+/** Check-in this early morning (the stay starts on yesterday's date). */
+export const EARLY_MORNING = '今天凌晨'
+/** Check-in today from noon. */
+export const TODAY_NOON = '今天中午'
+
+/** Weekday characters indexed by the day of the week, 0 = Sunday. */
+export const WEEKDAY_CHARS = '日一二三四五六'
+
+/** The short forms the search list shows and passes on. */
+const SHORT_FORMS: Record<string, string> = { [EARLY_MORNING]: '凌晨', [TODAY_NOON]: '中午' }
+const LONG_FORMS: Record<string, string> = { 凌晨: EARLY_MORNING, 中午: TODAY_NOON }
+
+/** "今天凌晨" → "凌晨", "今天中午" → "中午"; any other label unchanged. */
+export function shortDayLabel(label: string): string {
+  return SHORT_FORMS[label] ?? label
+}
+
+/** "凌晨" → "今天凌晨", "中午" → "今天中午"; any other label unchanged. */
+export function longDayLabel(label: string): string {
+  return LONG_FORMS[label] ?? label
+}
+
+/** Reads "YYYY-MM-DD" (or with slashes, or with a time) as a local date; invalid input stays invalid. */
+function toDay(value: ConfigType) {
+  return typeof value === 'string' ? dayjs(value.replace(/\//g, '-')) : dayjs(value)
+}
+
+/** "MM月DD日", month and day in two digits; '' for a text that is not a date. */
+export function formatMonthDay(value: ConfigType): string {
+  const day = toDay(value)
+  return day.isValid() ? day.format('MM月DD日') : ''
+}
+
+/** The weekday character of a date ("日" for Sunday); '' for a text that is not a date. */
+export function weekdayChar(value: ConfigType): string {
+  const day = toDay(value)
+  return day.isValid() ? WEEKDAY_CHARS[day.day()] : ''
+}
+
+/** "星期" or "周" followed by the weekday character. */
+export function weekdayLabel(value: ConfigType, prefix: '星期' | '周'): string {
+  const char = weekdayChar(value)
+  return char ? prefix + char : ''
+}
+
+/**
+ * Every day from start to end as "YYYY-MM-DD", the end as the caller wrote it.
+ * When start is not before end, or either is not a date, only the end text.
+ */
+export function enumerateDaysBetweenDates(start: string, end: string): string[] {
+  const first = toDay(start)
+  const last = toDay(end)
+  if (!first.isValid() || !last.isValid() || !first.isBefore(last, 'day')) return [end]
+  const days: string[] = []
+  for (let d = first.startOf('day'); d.isBefore(last, 'day'); d = d.add(1, 'day')) days.push(d.format('YYYY-MM-DD'))
+  days.push(end)
+  return days
+}
+
+/**
+ * The city as searches send it: "市" appended unless it already stands after the first character
+ * ("西安" → "西安市", "西安市" stays; "市" alone as a first character does not count).
+ */
+export function withCitySuffix(city: string | null | undefined): string {
+  const text = typeof city === 'string' ? city.trim() : ''
+  if (!text) return ''
+  return text.indexOf('市', 1) > 0 ? text : `${text}市`
+}
+
+/** The city without a trailing "市", as the city picker marks and chooses it. */
+export function withoutCitySuffix(city: string | null | undefined): string {
+  const text = typeof city === 'string' ? city : ''
+  return text.endsWith('市') ? text.slice(0, -1) : text
+}
+
+/**
+ * Wraps a tap handler: the first tap runs, taps within `interval` ms after an accepted one are
+ * ignored. Reads the clock on every tap, so fake timers drive it in tests.
+ */
+export function throttleTap<A extends unknown[]>(handler: (...args: A) => void, interval: number): (...args: A) => void {
+  let last = -Infinity
+  return (...args: A) => {
+    const now = Date.now()
+    if (now - last < interval) return
+    last = now
+    handler(...args)
+  }
+}
