@@ -44,6 +44,16 @@ export interface SocketReport {
  * The sandbox's whole memory. Feature modules add their own fields here (and seed them in
  * `createState`), so that one reset brings every feature back to its seed.
  */
+/** What the home page's endpoints remember per member. */
+export interface HomeState {
+  /** warning notices each member has read */
+  readNotices: Map<number, Set<number>>
+  /** the push client bound to each member */
+  cids: Map<number, { cid: string; login_type_id: 1 | 2 }>
+  /** 1 Android, 2 iOS, 3 other */
+  loginTypes: Map<number, 1 | 2 | 3>
+}
+
 export interface State {
   members: Member[]
   vipLevels: VipLevel[]
@@ -62,6 +72,7 @@ export interface State {
   /** members whose SMS verification has expired: they meet 405 until they re-verify */
   smsExpired: Set<number>
   socket: { reports: Map<number, SocketReport> }
+  home: HomeState
 }
 
 export function createState(): State {
@@ -79,6 +90,7 @@ export function createState(): State {
     captchaPasses: new Map(),
     smsExpired: new Set(),
     socket: { reports: new Map() },
+    home: { readNotices: new Map(), cids: new Map(), loginTypes: new Map() },
   }
 }
 

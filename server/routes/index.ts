@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/api'
 import common from './common'
 import geocoder from './geocoder'
+import home from './home'
 import hotel from './hotel'
 import login from './login'
 import sandbox from './sandbox'
@@ -9,4 +10,4 @@ import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home]

@@ -164,7 +164,7 @@ describe('app root: update notices', () => {
 
   it('ignores a notice while a checkout is on top', async () => {
     const { store } = await mountPage('pages/food/payment', { component: Stub })
-    const { fake, socket } = started(store)
+    const { socket } = started(store)
     socket().open()
     socket().receive(wgtNotice)
     await vi.advanceTimersByTimeAsync(1000)

@@ -74,7 +74,7 @@ export async function requestLocationPermission(callbacks: PermissionCallbacks =
     return
   }
 
-  let understood = false
+  let understood: boolean
   try {
     const answer = await platform.ui.showModal({
       title: '需要位置权限',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUTTON_ID, CLOSE_ID, MASK_ID, POPUP_ID, SCRIPT_ID, createCaptchaBridge, type AliyunCaptchaOptions, type CaptchaScope } from './captcha-bridge'
 import type { BridgeMethod } from './channel'
 
@@ -44,34 +44,52 @@ beforeEach(() => {
 })
 
 describe('loading the script', () => {
-  it('adds the script once and reports it ready when the initialiser appears', () => {
-    const half = bridge()
-    half.loadScript()
-    half.loadScript() // a load is under way
-    expect(doc.querySelectorAll(`#${SCRIPT_ID}`)).toHaveLength(1)
+  // happy-dom ends a script load at once: as a success or a failure, as the test chooses
+  const settings = (window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings
+  const loadsAs = (success: boolean, defines = success) => {
+    settings.handleDisabledFileLoadingAsSuccess = success
+    const append = Object.getPrototypeOf(doc.head).appendChild as Node['appendChild']
+    vi.spyOn(doc.head, 'appendChild').mockImplementation((node) => {
+      if (defines) scope.initAliyunCaptcha = fakeInit // what the cloud script does when it runs
+      return append.call(doc.head, node)
+    })
+  }
+  afterEach(() => { settings.handleDisabledFileLoadingAsSuccess = false })
+
+  it('adds the script from its address and reports it ready', () => {
+    loadsAs(true)
+    bridge().loadScript()
     expect(script()?.src).toBe('http://captcha.test/AliyunCaptcha.js')
-    scope.initAliyunCaptcha = fakeInit
-    script()!.onload!(new Event('load'))
     expect(reports).toEqual([['getVerificationCode']])
   })
 
   it('reports a failed load once and removes the script so that a later attempt loads anew', () => {
+    loadsAs(false)
     const half = bridge()
     half.loadScript()
-    script()!.onerror!(new Event('error'))
     expect(reports).toEqual([['onScriptError']])
     expect(log.error).toHaveBeenCalledWith('阿里云验证码脚本加载失败')
     expect(script()).toBeNull()
-    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' })
-    expect(script()).not.toBeNull()
+    loadsAs(true)
+    half.toBuild({ sceneId: 'mfqke539', prefix: '7gwpla' }) // no initialiser yet: loads again
+    expect(log.warn).toHaveBeenCalledWith('initAliyunCaptcha 未定义，尝试重新加载脚本')
+    expect(reports).toEqual([['onScriptError'], ['getVerificationCode']])
   })
 
   it('treats a script without the initialiser as a failure', () => {
-    const half = bridge()
-    half.loadScript()
-    script()!.onload!(new Event('load'))
+    loadsAs(true, false)
+    bridge().loadScript()
     expect(reports).toEqual([['onScriptError']])
     expect(log.error).toHaveBeenCalledWith('脚本加载但 initAliyunCaptcha 未定义')
+  })
+
+  it('waits for a load that is under way', () => {
+    const pending = doc.createElement('script')
+    pending.id = SCRIPT_ID
+    doc.body.append(pending)
+    bridge().loadScript()
+    expect(doc.querySelectorAll(`#${SCRIPT_ID}`)).toHaveLength(1)
+    expect(reports).toEqual([])
   })
 
   it('does not load again when the document already has the initialiser', () => {

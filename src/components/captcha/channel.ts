@@ -39,7 +39,9 @@ export function bridgeCallMessage(method: BridgeMethod, args: [] | [unknown] = [
 }
 
 export function valueChangeMessage<K extends keyof ObservedValues>(key: K, value: ObservedValues[K]) {
-  return { tag: TAG, kind: 'value', key, value }
+  // a plain copy: reactive records cannot cross to another window
+  const plain = value && typeof value === 'object' ? { sceneId: value.sceneId, prefix: value.prefix } : value
+  return { tag: TAG, kind: 'value', key, value: plain }
 }
 
 /** A call from the web-view half, or null: only the six known methods, each with at most one argument. */

@@ -3,7 +3,7 @@
 import { CAPTCHA_SCRIPT_URL } from '@/config/settings'
 import { createWebViewBridge } from '@/platform/web/webview'
 import { createCaptchaBridge, type CaptchaScope } from './captcha-bridge'
-import { bridgeCallMessage, readValueChange } from './channel'
+import { bridgeCallMessage, readValueChange, type BuildRequest } from './channel'
 
 const view = createWebViewBridge()
 const bridge = createCaptchaBridge({
@@ -17,9 +17,10 @@ view.onMessage((data, source) => {
   if (source !== window.parent) return // only the page that hosts this view
   const change = readValueChange(data)
   if (!change) return
-  if (change.key === 'build' && change.value) bridge.toBuild(change.value)
-  else if (change.key === 'show' && change.value) bridge.toShow()
-  else if (change.key === 'close' && change.value) bridge.toClose()
+  if (!change.value) return // observers act on a request, a true show or a true close
+  if (change.key === 'build') bridge.toBuild(change.value as BuildRequest)
+  else if (change.key === 'show') bridge.toShow()
+  else bridge.toClose()
 })
 
 window.addEventListener('pagehide', () => bridge.destroy())

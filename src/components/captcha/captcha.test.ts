@@ -1,0 +1,99 @@
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/testing'
+import Captcha from './captcha.vue'
+import { bridgeCallMessage, type BridgeMethod } from './channel'
+
+// the web-view document is not loaded here: the test speaks for it
+beforeAll(() => {
+  (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings.disableIframePageLoading = true
+})
+
+const settings = { sceneId: 'mfqke539', prefix: '7gwpla' }
+
+async function mountCaptcha() {
+  const wrapper = mount(Captcha, { props: settings, attachTo: document.body })
+  const frame = wrapper.get('iframe').element as HTMLIFrameElement
+  const view = { postMessage() {} } // the web view's window
+  Object.defineProperty(frame, 'contentWindow', { value: view })
+  const fake = fakePlatform().fake
+  /** A call from the web-view half, as its document would post it. */
+  const fromView = async (method: BridgeMethod | string, args: unknown[] = [], source: unknown = view) => {
+    for (const listener of [...fake.webviewListeners]) listener(bridgeCallMessage(method as BridgeMethod, args as []), source)
+    await nextTick()
+  }
+  /** What the logic half has told the web view, as key=value lines. */
+  const told = () => fake.viewMessages
+    .filter((message) => message.view === view)
+    .map(({ data }) => { const { key, value } = data as { key: string; value: unknown }; return `${key}=${JSON.stringify(value)}` })
+  const showCap = async () => { (wrapper.vm as unknown as { showCap(): void }).showCap(); await nextTick() }
+  return { wrapper, view, fake, fromView, told, showCap }
+}
+
+describe('Captcha, logic half', () => {
+  it('builds once the script is ready, opens once, and raises one "successful" per pass before building anew', async () => {
+    const { wrapper, view, fromView, told, showCap } = await mountCaptcha()
+    await fromView('getVerificationCode')
+    await fromView('buildEnd')
+    await showCap()
+    await showCap() // already open: nothing more
+    expect(told()).toEqual([`build=${JSON.stringify(settings)}`, 'build=null', 'show=true'])
+    await fromView('callback', ['verify-param'])
+    expect(wrapper.emitted('successful')).toEqual([['verify-param']])
+    expect(told().slice(3).sort()).toEqual(['close=true', 'show=false'])
+    await fromView('showEnd') // the close click also reaches the close listener
+    await fromView('closeEnd')
+    expect(told().at(-1)).toBe(`build=${JSON.stringify(settings)}`)
+    await fromView('buildEnd')
+    await showCap()
+    expect(told().at(-1)).toBe('show=true')
+  })
+
+  it('opens again after the user closed the popup', async () => {
+    const { fromView, told, showCap } = await mountCaptcha()
+    await fromView('getVerificationCode')
+    await fromView('buildEnd')
+    await showCap()
+    await fromView('showEnd')
+    await showCap()
+    expect(told().filter((line) => line === 'show=true')).toHaveLength(2)
+  })
+
+  it('opens as soon as the build is ready when asked before', async () => {
+    const { fromView, told, showCap } = await mountCaptcha()
+    await showCap()
+    expect(told()).toEqual([])
+    await fromView('getVerificationCode')
+    await fromView('buildEnd')
+    expect(told().at(-1)).toBe('show=true')
+  })
+
+  it('raises "error" once when the script fails, then tells the user on each tap and tries again', async () => {
+    const { wrapper, fake, fromView, told, showCap } = await mountCaptcha()
+    await fromView('onScriptError')
+    await fromView('onScriptError')
+    expect(wrapper.emitted('error')).toHaveLength(1)
+    expect((wrapper.emitted('error')![0][0] as Error).message).toBe('验证码脚本加载失败')
+    await showCap()
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '安全验证加载失败，请检查网络后重试', icon: 'none' })
+    expect(told()).toEqual([`build=${JSON.stringify(settings)}`]) // no popup, a new load instead
+  })
+
+  it.each([
+    ['an unknown method', 'toClose', []],
+    ['two arguments', 'callback', ['a', 'b']],
+    ['a verify parameter that is not text', 'callback', [{ forged: true }]],
+  ])('ignores a call with %s', async (_name, method, args) => {
+    const { wrapper, fromView, told } = await mountCaptcha()
+    await fromView(method, args)
+    expect(wrapper.emitted('successful')).toBeUndefined()
+    expect(told()).toEqual([])
+  })
+
+  it('ignores calls from another window', async () => {
+    const { wrapper, fromView } = await mountCaptcha()
+    await fromView('callback', ['param'], window)
+    expect(wrapper.emitted('successful')).toBeUndefined()
+  })
+})

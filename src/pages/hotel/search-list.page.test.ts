@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequestOptions } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
+import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
+import { dateLib } from '@/utils/date'
+
+const LIST = 'userapi/Hotel/getHotelListNew'
+
+const hotel = (id: number) => ({
+  id, name: `酒店${id}`, cover_image: `http://img/${id}a.png,http://img/${id}b.png`, score: 4.5, evaluation_count: 10,
+  distance: -1, area_chinese: ['陕西省', '西安市', '雁塔区'], price: 26850, latitude: '34.2', longitude: '108.9',
+})
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => hotel(from + i))
+const answer = (list: unknown[], total = list.length, extra = {}) => ({ code: 0, msg: 'ok', data: { rows: list, total, ...extra } })
+const sent = (requests: HttpRequestOptions[]) => requests.filter((r) => r.url.includes(LIST)).map((r) => r.data as Record<string, unknown>)
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => { resolve = r })
+  return { promise, resolve }
+}
+
+const today = () => dateLib.format(dateLib.now())
+const search = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ start_date: today(), end_date: dateLib.addDays(today(), 1), todays: '今天', tommorrows: '明天', type_id: 1, totalNight: 1, city: '', ...extra })
+
+async function open(data: string, reply: (options: HttpRequestOptions) => unknown, before?: (phone: FakePlatform) => void) {
+  fakePlatform().fake.onRequest(LIST, reply)
+  before?.(fakePlatform())
+  const mounted = await mountPage('pages/hotel/search-list', { query: { data }, below: ['pages/index/index'] })
+  await mounted.settle()
+  return mounted
+}
+
+const list = (app: Awaited<ReturnType<typeof mountPage>>['app']) => app.findComponent({ name: 'van-list' })
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+
+describe('search list: paging', () => {
+  it('a first answer with total 40 is the last page: the footer says so and the bottom asks nothing', async () => {
+    const { app, fake, page, settle } = await open(search(), () => answer(rows(1, 40)))
+    expect(page().findAll('.hotel-list-item')).toHaveLength(40)
+    expect(page().text()).toContain('没有更多啦')
+    list(app).vm.$emit('load')
+    await settle()
+    expect(sent(fake.requests)).toHaveLength(1)
+  })
+
+  it('with total 41 the bottom appends page 2, and then the list is finished', async () => {
+    const { app, fake, page, settle } = await open(search(), (o) => (Number((o.data as { index: number }).index) === 1 ? answer(rows(1, 40), 41) : answer(rows(41, 1), 41)))
+    list(app).vm.$emit('load')
+    await settle()
+    expect(sent(fake.requests).map((r) => r.index)).toEqual([1, 2])
+    expect(page().findAll('.hotel-list-item')).toHaveLength(41)
+    expect(page().text()).toContain('没有更多啦')
+    // only the first cover is kept, and prices show whole yuan
+    expect(page().find('.hotel-list-item__image').attributes('src')).toBe('http://img/1a.png')
+    expect(page().find('.hotel-list-item__price').text()).toBe('¥269起')
+  })
+})
+
+describe('search list: empty and failed answers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('shows the loading indicator for 2 s, then "暂无酒店"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { page, settle } = await open(search(), () => answer([], 0))
+    expect(page().text()).toContain('加载中')
+    expect(page().text()).not.toContain('暂无酒店')
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(page().text()).toContain('暂无酒店')
+  })
+
+  it('a failed list request shows "暂无酒店" at once', async () => {
+    const { page } = await open(search(), () => ({ code: 1, msg: '服务繁忙', data: null }))
+    expect(page().text()).toContain('暂无酒店')
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{oops'],
+  ])('`data` %s gives the default search of today in 西安市', async (_name, data) => {
+    const { fake } = await open(data as string, () => answer(rows(1, 2)))
+    expect(sent(fake.requests)[0]).toMatchObject({ city: '西安市', start_date: today(), end_date: dateLib.addDays(today(), 1), index: 1, limit: 40 })
+  })
+})
+
+describe('search list: answers out of order', () => {
+  it('a late answer of an older search never replaces the newer one', async () => {
+    const late = deferred<unknown>()
+    let calls = 0
+    const { page, settle } = await open(search(), () => (++calls === 1 ? late.promise : answer([hotel(900)], 1)))
+    await page().get('.search-list__search-icon').trigger('click')
+    await settle()
+    late.resolve(answer(rows(1, 3), 3))
+    await settle()
+    expect(page().findAll('.hotel-list-item__name').map((n) => n.text())).toEqual(['酒店900'])
+  })
+
+  it('a late next page of an older search is not appended to the newer one', async () => {
+    const nextPage = deferred<unknown>()
+    let calls = 0
+    const { app, page, settle } = await open(search(), () => {
+      calls += 1
+      if (calls === 1) return answer(rows(1, 40), 100)
+      if (calls === 2) return nextPage.promise
+      return answer([hotel(900)], 1)
+    })
+    list(app).vm.$emit('load')
+    await settle()
+    await page().get('.search-list__search-icon').trigger('click')
+    await settle()
+    nextPage.resolve(answer(rows(41, 40), 100))
+    await settle()
+    expect(page().findAll('.hotel-list-item__name').map((n) => n.text())).toEqual(['酒店900'])
+  })
+})
+
+describe('search list: the company search "999"', () => {
+  it('hides strip, menus and dates, sends "999" then "1" with no activity, and opens hotels with no activity', async () => {
+    const { fake, page, settle } = await open(search({ id: '999' }), () => answer(rows(1, 2)), (phone) => {
+      phone.storage.set('company', JSON.stringify({ id: 3001 }))
+    })
+    expect(page().find('.search-list__activity').exists()).toBe(false)
+    expect(page().find('.search-list__bar').exists()).toBe(false)
+    expect(fake.requests.some((r) => r.url.includes('getActivityDetail'))).toBe(false)
+    await page().get('.search-list__search-icon').trigger('click')
+    await settle()
+    expect(sent(fake.requests).map((r) => [r.id, r.activity_id, r.agreement_id])).toEqual([['999', '', 3001], ['1', '', 3001]])
+    await page().get('.hotel-list-item').trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/hotel/hotel-detail'))
+    const top = getCurrentPages().at(-1)!
+    expect(JSON.parse(String(top.options.data))).toMatchObject({ id: 1, activityId: '', companyId: 3001, type_id: 1 })
+  })
+})
+
+describe('search list: the no-city panel', () => {
+  it.each([
+    ['', true, '以下为其他城市中符合您搜索条件的酒店'],
+    ['午夜房', false, '所在城市没有找到相关酒店,以下为其他城市中符合您搜索条件的酒店'],
+  ])('activity "%s": panel %s', async (name, panel, line) => {
+    const { page } = await open(search(name ? { id: 12 } : {}), () => answer(rows(1, 1), 1, { is_no_search_city: 1 }), (phone) => {
+      phone.fake.onRequest('getActivityDetail', { code: 0, msg: 'ok', data: { name, detail: '<p>规则</p><img src=x onerror="alert(1)">' } })
+    })
+    console.log(page().html().slice(0, 3000))
+    expect(page().find('.search-list__no-city').exists()).toBe(panel)
+    expect(page().get('.search-list__other-cities').text()).toBe(line)
+  })
+})
