@@ -23,13 +23,14 @@ test.describe('the version socket and the update page', () => {
 
     await update.getByRole('button', { name: '立即升级' }).click()
     const width = async () => parseFloat((await update.locator('.app-update__bar').getAttribute('style'))?.match(/width:\s*([\d.]+)%/)?.[1] ?? '0')
-    await expect.poll(async () => { const w = await width(); return w > 0 && w < 100 }, { intervals: [40], timeout: 10_000 }).toBe(true)
+    await expect.poll(async () => { const w = await width(); return w > 30 && w < 100 }, { intervals: [40], timeout: 10_000 }).toBe(true)
     await expect(update.locator('.app-update__text')).toContainText(/下载进度:\d+\.\d\dM\/3\.00M/)
     await screenshot(page, 'update-downloading')
 
     const install = page.locator('[data-panel="安装更新包（模拟）"]')
     await expect(install).toBeVisible()
     await expect(update.locator('.app-update__text')).toHaveText('下载进度:3.00M/3.00M')
+    await screenshot(page, 'update-install')
     await install.getByRole('button', { name: '安装成功' }).click()
 
     const done = page.locator('.van-dialog').filter({ hasText: '更新完成,请重启APP！' })
@@ -59,5 +60,20 @@ test.describe('the version socket and the update page', () => {
     await expect(failed).toBeVisible()
     await failed.locator('.van-dialog__confirm').click()
     await expect(update.getByRole('button', { name: '立即升级' })).toBeVisible()
+  })
+
+  test('a push from the sandbox shows a banner whose tap opens the message list', async ({ page }) => {
+    await openApp(page)
+    // the sandbox's pushes ride on the version socket: retry until it is open
+    await expect.poll(async () => {
+      const answer = await (await page.request.post(`${SANDBOX}/__sandbox/push`, { form: { content: '您的订单已确认' } })).json()
+      return answer.data.sent
+    }, { timeout: 10_000 }).toBeGreaterThan(0)
+    const banner = page.locator('.sandbox-push')
+    await expect(banner).toContainText('Corvala会')
+    await expect(banner).toContainText('您的订单已确认')
+    await screenshot(page, 'push-banner')
+    await banner.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/message')
   })
 })

@@ -134,11 +134,19 @@ export function formatter(day: CalendarDayItem, start = '00:00:00', end = ''): C
   return day
 }
 
-/** A formatter bound to a page's window, read afresh at every cell. */
+/** The stay's ends read "住店" and "离店" under their numbers (the kit writes its own words there). */
+export function markStayEnds(day: CalendarDayItem): CalendarDayItem {
+  if (day.type === 'start') day.bottomInfo = '住店'
+  else if (day.type === 'end') day.bottomInfo = '离店'
+  else if (day.type === 'start-end') day.bottomInfo = '住店/离店'
+  return day
+}
+
+/** A booking calendar's formatter bound to a page's window (read afresh at every cell), with the stay's ends named. */
 export function createDayFormatter(window: () => { start: string; end: string }) {
   return (day: CalendarDayItem) => {
     const { start, end } = window()
-    return formatter(day, start, end)
+    return markStayEnds(formatter(day, start, end))
   }
 }
 

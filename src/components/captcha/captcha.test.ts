@@ -33,7 +33,7 @@ async function mountCaptcha() {
 
 describe('Captcha, logic half', () => {
   it('builds once the script is ready, opens once, and raises one "successful" per pass before building anew', async () => {
-    const { wrapper, view, fromView, told, showCap } = await mountCaptcha()
+    const { wrapper, fromView, told, showCap } = await mountCaptcha()
     await fromView('getVerificationCode')
     await fromView('buildEnd')
     await showCap()

@@ -145,7 +145,6 @@ describe('search list: the no-city panel', () => {
     const { page } = await open(search(name ? { id: 12 } : {}), () => answer(rows(1, 1), 1, { is_no_search_city: 1 }), (phone) => {
       phone.fake.onRequest('getActivityDetail', { code: 0, msg: 'ok', data: { name, detail: '<p>规则</p><img src=x onerror="alert(1)">' } })
     })
-    console.log(page().html().slice(0, 3000))
     expect(page().find('.search-list__no-city').exists()).toBe(panel)
     expect(page().get('.search-list__other-cities').text()).toBe(line)
   })

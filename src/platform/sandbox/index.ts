@@ -6,6 +6,7 @@ import { createSandboxPush, withPushDelivery } from './push'
 import { createSandboxRuntime } from './runtime'
 import { sandboxSettings, updateSandboxSettings } from './settings'
 import { createSandboxOauth } from './oauth'
+import { createSandboxScanner } from './scanner'
 
 /** The browser platform with the phone-only capabilities simulated on screen. */
 export function createSandboxPlatform(): Platform {
@@ -20,6 +21,7 @@ export function createSandboxPlatform(): Platform {
     socket: withPushDelivery(web.socket, push),
     push,
     permissions,
+    scanner: createSandboxScanner(web.scanner),
     runtime: createSandboxRuntime(web.runtime),
     system: createWebSystem(
       () => ({

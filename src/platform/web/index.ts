@@ -8,6 +8,7 @@ import { createWebUi } from './ui'
 import { createWebMedia } from './media'
 import { createWebViewBridge } from './webview'
 import { createWebPush } from './push'
+import { createWebScanner } from './scanner'
 
 const unsupported = (what: string) => (): Promise<never> =>
   Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
@@ -41,7 +42,7 @@ export function createWebPlatform(): Platform {
       async getPhoneNumber() { return { errMsg: 'getPhoneNumber:fail not supported' } },
     },
     push: createWebPush(),
-    scanner: { scanCode: unsupported('scanCode') },
+    scanner: createWebScanner(),
     media: createWebMedia(),
     share: {
       async share({ title, summary, href }) {

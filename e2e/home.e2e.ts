@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, screenshot, test, topPage } from './fixtures'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
+const inDays = (n: number) => {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
+}
+
+/** The dated popups (member day on the 20th, a member's anniversary) may stand over the page. */
+async function closePopups(page: Page) {
+  for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
+}
+
+test.describe('home page and hotel search', () => {
+  test('shows banners, the search box, tiles and the recommended hotels', async ({ page }) => {
+    await openApp(page)
+    const home = topPage(page)
+    await expect(home).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(home.locator('.home__banner-image').first()).toBeVisible()
+    await expect(home.locator('.tab-hotel__tab')).toHaveText(['全日房', '连住房'])
+    await expect(home.locator('.home__tile')).toHaveCount(2)
+    await expect(home.locator('.home__activity-name').first()).toHaveText('天天特惠')
+    await expect(home.locator('.home__section-title')).toHaveText('特色酒店')
+    await expect(home.locator('.recommend-hotel-card').first()).toBeVisible()
+    await expect(home.locator('.recommend-hotel-card__price').first()).toHaveText(/^￥\d+起$/)
+    // located at load: the city line shows the place the sandbox put the phone
+    await expect(home.locator('.tab-hotel__city-text')).not.toHaveText('西安市')
+    await closePopups(page)
+    await home.locator('.recommend-hotel-card__image').first().evaluate((img: HTMLImageElement) => img.decode())
+    await screenshot(page, 'home')
+  })
+
+  test('picks a city, dates and a keyword, and searches', async ({ page }) => {
+    await openApp(page)
+    const home = topPage(page)
+    await closePopups(page)
+
+    await home.locator('.tab-hotel__city').click()
+    const picker = page.locator('.picker-city')
+    await expect(picker.locator('.picker-city__tag').first()).toBeVisible()
+    await expect(picker.locator('.picker-city__located-city')).toHaveText('西安市')
+    await screenshot(page, 'home-city-picker')
+    await picker.locator('.van-index-bar__index', { hasText: 'X' }).click()
+    await picker.locator('.picker-city__entry', { hasText: '西安' }).click()
+    await expect(picker).toBeHidden()
+    await expect(home.locator('.tab-hotel__city-text')).toHaveText('西安市')
+
+    await home.locator('.tab-hotel__dates').click()
+    const calendar = page.locator('.tab-hotel__calendar:visible')
+    await expect(calendar.locator('.van-calendar__selected-day').first()).toBeVisible()
+    await screenshot(page, 'home-calendar')
+    const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
+    await days.nth(2).click()
+    await days.nth(4).click()
+    await expect(calendar.locator('.van-calendar__bottom-info', { hasText: '离店' })).toBeVisible()
+    await calendar.locator('.van-calendar__confirm').click()
+    await expect(calendar).toBeHidden()
+    const [start, end] = [inDays(2), inDays(4)]
+    await expect(home.locator('.tab-hotel__date-text')).toHaveText([monthDay(start), monthDay(end)])
+    await expect(home.locator('.tab-hotel__nights')).toHaveText('2晚')
+
+    await home.locator('.tab-hotel__keyword input').fill('钟楼')
+    await home.locator('.tab-hotel__search').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')
+    const data = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('data') ?? '{}')
+    expect(data).toMatchObject({
+      start_date: ymd(start), end_date: ymd(end), totalNight: 2, search_word: '钟楼', city: '西安市', type_id: 1,
+    })
+    await expect(topPage(page).locator('.hotel-list-item').first()).toContainText('钟楼')
+  })
+
+  test('a long stay under 7 nights is refused', async ({ page }) => {
+    await openApp(page)
+    const home = topPage(page)
+    await closePopups(page)
+    await home.locator('.tab-hotel__tab', { hasText: '连住房' }).click()
+    await expect(home.locator('.tab-hotel__nights')).toHaveText('7晚')
+    await home.locator('.tab-hotel__dates').click()
+    const calendar = page.locator('.tab-hotel__calendar:visible')
+    const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
+    await days.nth(1).click()
+    await days.nth(4).click()
+    await calendar.locator('.van-calendar__confirm').click()
+    await expect(page.locator('.van-toast', { hasText: '连住房最少选7天' })).toBeVisible()
+    await expect(calendar).toBeVisible()
+  })
+})

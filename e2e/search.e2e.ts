@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, screenshot, test, topPage } from './fixtures'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** A search as the search box sends it, for 西安市 from today. */
+const xianSearch = () =>
+  encodeURIComponent(JSON.stringify({
+    start_date: day(0), end_date: day(1), todays: '今天', tommorrows: '明天', today: '今天', tommorrow: '明天',
+    totalNight: 1, search_word: '', city: '西安市', type_id: 1,
+  }))
+
+async function openSearchList(page: Page) {
+  await openApp(page, `/pages/hotel/search-list?data=${xianSearch()}`)
+  const list = topPage(page)
+  await expect(list.locator('.hotel-list-item')).toHaveCount(40)
+  return list
+}
+
+const prices = async (page: Page) =>
+  (await topPage(page).locator('.hotel-list-item__price').allTextContents()).map((t) => Number(t.replace(/[^\d]/g, '')))
+
+test.describe('hotel search list', () => {
+  test('lists 西安市, pages on scroll, sorts, filters and opens a hotel', async ({ page }) => {
+    const list = await openSearchList(page)
+    await expect(list.locator('.search-list__city')).toHaveText('西安市')
+    await screenshot(page, 'search-list')
+
+    // the sandbox has 46 hotels in 西安市: the second page comes on scrolling to the bottom
+    await list.locator('.hotel-list-item').last().scrollIntoViewIfNeeded()
+    await expect(list.locator('.hotel-list-item')).toHaveCount(46)
+    await list.locator('.van-list__finished-text').scrollIntoViewIfNeeded()
+    await expect(list.locator('.van-list__finished-text')).toHaveText('没有更多啦')
+
+    await list.locator('.van-dropdown-menu__item').nth(0).click()
+    await list.locator('.hotel-filter-bar__sort', { hasText: '价格从低到高' }).click()
+    await expect(list.locator('.van-dropdown-menu__title').nth(0)).toHaveText('价格从低到高')
+    await expect(list.locator('.hotel-list-item')).toHaveCount(40)
+    const sorted = await prices(page)
+    expect(sorted).toEqual([...sorted].sort((a, b) => a - b))
+
+    await list.locator('.van-dropdown-menu__item').nth(2).click()
+    await list.locator('.hotel-filter-bar__chip', { hasText: 'Corvala臻品' }).click()
+    await screenshot(page, 'search-list-filter-menu')
+    await list.locator('.hotel-filter-bar__confirm').click()
+    await expect(list.locator('.van-dropdown-menu__title').nth(2)).toHaveText('筛选·1')
+    await expect(list.locator('.hotel-list-item').first()).toBeVisible()
+    const names = await list.locator('.hotel-list-item__name').allTextContents()
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.length).toBeLessThan(46)
+    for (const name of names) expect(name).toContain('Corvala臻品')
+
+    const first = names[0]
+    await list.locator('.hotel-list-item').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/hotel-detail')
+    const opened = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('data') ?? '{}')
+    expect(opened).toMatchObject({ start_date: day(0), end_date: day(1), type_id: 1, todays: '今天', tommorrows: '明天' })
+    expect(typeof opened.id).toBe('number')
+    expect(first).toBeTruthy()
+  })
+
+  test('the map shows the search as markers and cards', async ({ page }) => {
+    const list = await openSearchList(page)
+    await list.locator('.search-list__map').click()
+    const map = topPage(page)
+    await expect(map).toHaveAttribute('data-route', 'pages/hotel/map')
+    // the first load waits for the map to settle (4 s)
+    await expect(map.locator('.hotel-map__card').first()).toBeVisible({ timeout: 15_000 })
+    await expect(map.locator('.map-view__callout').first()).toBeVisible()
+    await expect(map.locator('.hotel-map__alert')).toHaveText(/^当前区域共\d+家酒店$/)
+    await expect(map.locator('.hotel-map__cards .hotel-map__card')).toHaveCount(46)
+    await page.waitForTimeout(800)
+    await screenshot(page, 'hotel-map')
+
+    await map.locator('.hotel-map__back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')
+    await expect(topPage(page).locator('.hotel-list-item')).toHaveCount(40)
+  })
+})

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Calendar } from 'vant'
+import { navigateTo } from '@/libs/navigate'
+import { createStateStore } from '@/store'
+import { appGlobals, fakePlatform } from '@/testing'
+import { parseDateText } from '@/utils/day-label'
+import TabHotel from './tab-hotel.vue'
+import { buildSearchQuery, confirmStay, initialStay } from './tab-hotel'
+
+vi.mock('@/libs/navigate', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/libs/navigate')>()),
+  navigateTo: vi.fn(async () => true),
+}))
+
+const day = (text: string) => parseDateText(text)
+
+afterEach(() => vi.useRealTimers())
+
+describe('confirmStay', () => {
+  it('refuses a long stay of 6 nights and takes 7', () => {
+    expect(confirmStay(3, [day('2025-06-15'), day('2025-06-21')], false)).toBeNull()
+    expect(confirmStay(3, [day('2025-06-15'), day('2025-06-22')], false)?.stay).toMatchObject({
+      nights: 7, today: '周日', tommorrow: '周日', startText: '06月15日', endText: '06月22日',
+    })
+  })
+
+  it('books the night still running when yesterday is picked inside the window', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(day('2025-03-01 02:00:00'))
+    const result = confirmStay(1, [day('2025-02-28'), day('2025-03-01')], true)!
+    expect(result.stay).toMatchObject({ start_date: '2025-02-28', end_date: '2025-03-01', todays: '今天凌晨', startText: '03月01日', nights: 1 })
+    expect(result).toMatchObject({ regulation: true, zeropoints: false })
+  })
+
+  it.each([
+    [true, '今天中午'],
+    [false, '今天'],
+  ])('labels a stay from today %s inside the window as %s', (inside, label) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(day('2025-06-15 10:00:00'))
+    const result = confirmStay(1, [day('2025-06-15'), day('2025-06-16')], inside)!
+    expect(result.stay).toMatchObject({ todays: label, tommorrows: '明天', today: '星期日', tommorrow: '星期一' })
+    expect(result.regulation).toBe(false)
+  })
+
+  it('sends the nightly count with a long-stay search and no city before a choice', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(day('2025-06-15 10:00:00'))
+    const query = buildSearchQuery(3, initialStay(3, '00:00:00', '00:00:00'), { search_word: '', city: '西安市', cityChosen: false, totalNight: 2 })
+    expect(query).toMatchObject({ start_date: '2025-06-15', end_date: '2025-06-22', totalNight: 2, longTotalNight: 7, city: '', type_id: 3, tommorrow: '周日' })
+  })
+})
+
+function answers(fake: ReturnType<typeof fakePlatform>['fake'], end = '06:00:00') {
+  fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: { before_dawn_time: end } })
+  fake.onRequest('getAppCalendarDate', { code: 0, msg: 'ok', data: { begin_time: '2025-06-15', end_time: '2025-09-13' } })
+  fake.onRequest('getCityList', { code: 0, msg: 'ok', data: { hot_citys: ['北京'], total: [{ city: '北京', letter: 'B' }], citys_hotel_count: [{ city: '北京市' }] } })
+}
+
+async function mountBox() {
+  const store = createStateStore()
+  const wrapper = mount(TabHotel, { global: { ...appGlobals(store), stubs: { teleport: true } } })
+  await flushPromises()
+  return { wrapper, store }
+}
+
+const sentQuery = () => JSON.parse(String((vi.mocked(navigateTo).mock.calls.at(-1)?.[0].query as { data: string }).data))
+
+describe('TabHotel', () => {
+  beforeEach(() => vi.mocked(navigateTo).mockClear())
+
+  it('sends an empty city after a locate, and the picked city after a choice', async () => {
+    const { fake } = fakePlatform()
+    answers(fake)
+    fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
+    fake.onRequest('geocoder', { status: '0', result: { location: { lon: 108.94, lat: 34.34 }, addressComponent: { city: '西安市', poi: '大雁塔' } } })
+    const { wrapper } = await mountBox()
+    ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
+    await flushPromises()
+    expect(wrapper.emitted('getCoordinatesFn')?.[0][0]).toMatchObject({ city: '西安市', longitude: 108.94, latitude: 34.34 })
+    await wrapper.get('.tab-hotel__search').trigger('click')
+    expect(sentQuery()).toMatchObject({ city: '', type_id: 1, totalNight: 1 })
+
+    await wrapper.get('.tab-hotel__city').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.picker-city__tag').find((t) => t.text() === '北京')!.trigger('click')
+    await flushPromises()
+    expect(wrapper.get('.tab-hotel__city-text').text()).toBe('北京市')
+    await wrapper.get('input').setValue('钟楼 & 鼓楼=#1?')
+    await wrapper.get('.tab-hotel__search').trigger('click')
+    expect(sentQuery()).toMatchObject({ city: '北京市', search_word: '钟楼 & 鼓楼=#1?' })
+  })
+
+  it('opens the picker once for taps within 2 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { fake } = fakePlatform()
+    answers(fake)
+    const { wrapper } = await mountBox()
+    await wrapper.get('.tab-hotel__city').trigger('click')
+    vi.setSystemTime(Date.now() + 1500)
+    await wrapper.get('.tab-hotel__city').trigger('click')
+    await flushPromises()
+    expect(fake.requests.filter((r) => r.url.includes('getCityList'))).toHaveLength(1)
+  })
+
+  it('keeps the long-stay calendar open with a toast for 6 nights', async () => {
+    const { fake } = fakePlatform()
+    answers(fake)
+    const { wrapper } = await mountBox()
+    await wrapper.findAll('.tab-hotel__tab')[1].trigger('click')
+    await wrapper.get('.tab-hotel__dates').trigger('click')
+    const calendar = wrapper.findAllComponents(Calendar)[1]
+    calendar.vm.$emit('confirm', [day('2025-07-01'), day('2025-07-07')])
+    await flushPromises()
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '连住房最少选7天', icon: 'error' })
+    expect(calendar.props('show')).toBe(true)
+    calendar.vm.$emit('confirm', [day('2025-07-01'), day('2025-07-08')])
+    await flushPromises()
+    expect(calendar.props('show')).toBe(false)
+    await wrapper.get('.tab-hotel__search').trigger('click')
+    expect(sentQuery()).toMatchObject({ start_date: '2025-07-01', end_date: '2025-07-08', longTotalNight: 7, totalNight: 1, type_id: 3 })
+  })
+
+  it('asks a box made before midnight to pick the early morning once inside the window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(day('2025-06-14 23:50:00'))
+    const { fake } = fakePlatform()
+    answers(fake)
+    const { wrapper } = await mountBox()
+    expect(wrapper.find('.tab-hotel__notice').exists()).toBe(false)
+    vi.setSystemTime(day('2025-06-15 00:20:00'))
+    await (wrapper.vm as unknown as { getBeforeDawnTimes(): Promise<void> }).getBeforeDawnTimes()
+    await flushPromises()
+    expect(wrapper.get('.tab-hotel__notice').text()).toBe('当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店')
+
+    wrapper.findAllComponents(Calendar)[0].vm.$emit('confirm', [day('2025-06-14'), day('2025-06-15')])
+    await flushPromises()
+    expect(wrapper.get('.tab-hotel__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
+    expect(wrapper.get('.tab-hotel__date-text').text()).toBe('06月15日')
+    expect(wrapper.get('.tab-hotel__date-label').text()).toBe('今天凌晨')
+  })
+})
