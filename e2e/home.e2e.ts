@@ -31,6 +31,8 @@ test.describe('home page and hotel search', () => {
     await closePopups(page)
     await home.locator('.recommend-hotel-card__image').first().evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'home')
+    await home.locator('.home__section').scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-hotels')
   })
 
   test('picks a city, dates and a keyword, and searches', async ({ page }) => {
@@ -50,7 +52,7 @@ test.describe('home page and hotel search', () => {
 
     await home.locator('.tab-hotel__dates').click()
     const calendar = page.locator('.tab-hotel__calendar:visible')
-    await expect(calendar.locator('.van-calendar__selected-day').first()).toBeVisible()
+    await expect(calendar.locator('.van-calendar__day--start')).toBeVisible()
     await screenshot(page, 'home-calendar')
     const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
     await days.nth(2).click()

@@ -153,6 +153,11 @@ describe('expired SMS verification', () => {
     expect((await post(app, '/userapi/Company/checkStatus', { TOKEN })).body.code).toBe(0)
   })
 
+  it('is lifted by a fresh SMS login', async () => {
+    await post(app, '/__sandbox/expire-sms-verification', { mobile: '+8613800000000' })
+    expect((await post(app, '/userapi/Company/checkStatus', { TOKEN: await login(app) })).body.code).toBe(0)
+  })
+
   it('leaves other members alone', async () => {
     await post(app, '/__sandbox/expire-sms-verification', { mobile: '+8613800000000' })
     expect((await post(app, '/userapi/Company/checkStatus', { TOKEN: await login(app, '+8613800000002') })).body.code).toBe(0)

@@ -9,6 +9,7 @@ export default defineRoutes((api) => {
     if (!mobile) return fail(1, '请输入正确的手机号')
     if (ctx.text('code') !== ctx.settings.smsCode) return fail(1, '验证码错误')
     const member = findMemberByMobile(ctx.state, mobile) ?? registerMember(ctx.state, mobile, ctx.now())
+    ctx.state.smsExpired.delete(member.id) // an SMS login is a fresh SMS verification
     return ok(issueToken(ctx.state, member), '登录成功')
   })
 

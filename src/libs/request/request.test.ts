@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/runtime/stack'
-import { mountPage, fakePlatform } from '@/testing'
+import { registerPage } from '@/runtime/pages'
+import { mountPage as mountRealPage, fakePlatform, type MountPageOptions } from '@/testing'
+
+// the request layer only needs a stack: blank pages, so real pages' own requests stay out of it
+const blank = { render: () => null }
+const mountPage = (route: string, options: MountPageOptions = {}) => mountRealPage(route, { component: blank, ...options })
 import { getToken, requestApi, RequestError, ResponseError, setToken, uploadImage, UploadError } from '.'
 import { prepareRequest } from './prepareRequest'
 
@@ -114,6 +119,7 @@ describe('405: SMS verification expired', () => {
     ['1', true],
     ['0', false],
   ])('IsAuthentication "%s" asks first: %s', async (flag, asks) => {
+    registerPage('pages/user/user-center/msg-identify', blank)
     const { fake, platform } = await mountPage('pages/index/index')
     platform.storage.set('IsAuthentication', flag)
     fake.onRequest('x', { code: 405, msg: 'expired' })
@@ -128,6 +134,8 @@ describe('405: SMS verification expired', () => {
 
 describe('403: silent sign-out', () => {
   it('remembers the page under the login page, even after the sign-out clears it', async () => {
+    registerPage('pages/index/index', blank)
+    registerPage('pages/user/login-tel', blank)
     const { fake, store, platform } = await mountPage('pages/hotel/search-list', { query: { data: '{"a":1}' }, below: ['pages/index/index'] })
     await navigateTo('/pages/user/login-tel')
     setToken('t-1')

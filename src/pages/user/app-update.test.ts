@@ -1,6 +1,8 @@
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, mountPage } from '@/testing'
 import { pressBack } from '@/runtime'
+import { registerPage } from '@/runtime/pages'
 import { progressText, progressWidth, readUpdateInfo } from './app-update'
 
 const MB = 1024 * 1024
@@ -32,7 +34,11 @@ describe('update page texts', () => {
 })
 
 describe('pages/user/app-update', () => {
-  beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}) })
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // the page below is a plain one: the update page alone speaks here
+    registerPage('pages/index/index', defineComponent({ render: () => h('div') }))
+  })
   afterEach(() => { vi.useRealTimers() })
 
   it('without updata_info says "参数出错" and goes back after 500 ms', async () => {

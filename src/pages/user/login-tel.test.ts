@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken } from '@/libs/request'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { CONSENT_TOAST, checkStatus, userJumpTarget } from './login-tel'
-import { MEMBER, answerProfile, requestsTo, stubPages } from './login-testing'
+import { answerProfile, requestsTo, stubPages } from './login-testing'
 
 // The captcha has its own tests; here it opens on demand and the test passes it.
 const captcha = vi.hoisted(() => ({ opened: 0 }))
@@ -106,9 +106,7 @@ describe('login-tel page', () => {
     expect(requestsTo('userapi/User/Login')[0].data).toMatchObject({ mobile: '+85261234567', code: '1234' })
   })
 
-  it.each([
-    ['', '', '请先填写手机号'],
-  ])('asks for the number before a code', async () => {
+  it('asks for the number before it opens the captcha', async () => {
     const { phone, tap } = await openLogin()
     await tap('.login-tel__send')
     expect(phone.fake.toasts.at(-1)?.title).toBe('请先填写手机号')
@@ -194,7 +192,6 @@ describe('login-tel page', () => {
     const { phone, type, tap, agree } = await openLogin()
     phone.fake.onRequest('userapi/User/Login', { code: 0, msg: 'ok', data: 'token-1' })
     phone.fake.onRequest('userapi/User/getUserInfo', { code: 1, msg: '服务繁忙', data: null })
-    answerProfile.length // keeps the company answer below
     phone.fake.onRequest('userapi/Company/checkStatus', { code: 0, msg: 'ok', data: {} })
     await type('请输入手机号', '13800000000')
     await type('请输入验证码', '1234')
@@ -236,7 +233,7 @@ describe('WeChat and Alipay sign-in', () => {
 
     phone.fake.onRequest(url, { code: 0, msg: '请绑定手机号', data: 'auth-7' })
     await tap(icon)
-    expect(getCurrentPages().at(-1)?.fullPath).toBe(`/pages/user/connect-phone?user_authorized_id=auth-7&type=${type}`)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.fullPath).toBe(`/pages/user/connect-phone?user_authorized_id=auth-7&type=${type}`))
 
     const { navigateBack } = await import('@/runtime')
     await navigateBack(1)
@@ -244,7 +241,6 @@ describe('WeChat and Alipay sign-in', () => {
     await tap(icon)
     expect(getToken()).toBe('token-2')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my'])
-    expect(MEMBER.id).toBe(10001)
   })
 
   it('asks for consent first and starts no sign-in without it', async () => {

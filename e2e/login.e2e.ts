@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test'
+import { SANDBOX, expect, openApp, screenshot, test, topPage } from './fixtures'
+
+/** The dated popups of the home page may stand over it. */
+async function closePopups(page: Page) {
+  for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
+}
+
+/** The home page's sign-in card opens the login page on top of the home tab. */
+async function openLoginFromHome(page: Page) {
+  await openApp(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await closePopups(page)
+  await topPage(page).locator('.home__signin-button').click()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pages/user/login-tel')
+  return login
+}
+
+/** Drags the sandbox captcha's slider to the end (or only part of the way). */
+async function slideCaptcha(page: Page, share = 1) {
+  const frame = page.frameLocator('iframe.captcha__view')
+  const knob = frame.locator('#aliyunCaptcha-sliding-slider')
+  await expect(knob).toBeVisible()
+  const track = await frame.locator('#aliyunCaptcha-sliding-body').boundingBox()
+  const box = await knob.boundingBox()
+  if (!track || !box) throw new Error('captcha slider not laid out')
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + (track.width - box.width) * share + 4, y, { steps: 12 })
+  await page.mouse.up()
+}
+
+/** The signed-in member as the sandbox sees the stored token. */
+async function signedInMember(page: Page) {
+  const stored = await page.evaluate(() => window.localStorage.getItem('user_token'))
+  const token = stored ? (JSON.parse(stored) as { value: string }).value : ''
+  expect(token).not.toBe('')
+  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/getUserInfo`, { form: { TOKEN: token } })).json()
+  expect(answer.code).toBe(0)
+  return answer.data as { id: number; mobile: string }
+}
+
+async function signInBySms(page: Page, mobile = '13800000000') {
+  const login = await openLoginFromHome(page)
+  await login.getByPlaceholder('请输入手机号').fill(mobile)
+  await login.locator('.login-tel__send').click()
+  const popup = page.frameLocator('iframe.captcha__view').locator('#aliyunCaptcha-window-popup')
+  await expect(popup).toBeVisible()
+  return { login, popup }
+}
+
+test.describe('signing in', () => {
+  test('by SMS code through the captcha, back on the home tab signed in', async ({ page }) => {
+    const login = await openLoginFromHome(page)
+    await screenshot(page, 'login')
+
+    await login.getByPlaceholder('请输入手机号').fill('13800000000')
+    await login.locator('.login-tel__send').click()
+    const captcha = page.frameLocator('iframe.captcha__view')
+    await expect(captcha.locator('#aliyunCaptcha-window-popup')).toBeVisible()
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await screenshot(page, 'login-captcha')
+
+    // let go half way: the captcha refuses and no code is sent
+    await slideCaptcha(page, 0.5)
+    await expect(captcha.locator('.aliyunCaptcha-status')).toHaveText('验证失败，请拖动滑块到最右边')
+    await slideCaptcha(page)
+    await expect(captcha.locator('#aliyunCaptcha-window-popup')).toBeHidden()
+    await expect(login.locator('.login-tel__send')).toHaveText(/^\d+秒后可重发$/)
+    const sent = await (await page.request.post(`${SANDBOX}/__sandbox/sms-log`)).json()
+    expect(sent.data).toEqual([expect.objectContaining({ mobile: '+8613800000000', scene: '1' })])
+
+    await login.getByPlaceholder('请输入验证码').fill('1234')
+    await login.locator('.login-tel__submit').click()
+    await expect(page.locator('.van-toast').filter({ hasText: /请先勾选/ })).toBeVisible()
+    await login.locator('.login-tel__check').click()
+    await login.locator('.login-tel__submit').click()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect((await signedInMember(page)).id).toBe(10001)
+  })
+
+  test('a closed captcha opens again, and after a pass the next one is fresh', async ({ page }) => {
+    const { login, popup } = await signInBySms(page)
+    await page.frameLocator('iframe.captcha__view').locator('#aliyunCaptcha-btn-close').click()
+    await expect(popup).toBeHidden()
+    await login.locator('.login-tel__send').click()
+    await expect(popup).toBeVisible()
+    await slideCaptcha(page)
+    await expect(login.locator('.login-tel__send')).toHaveText(/秒后可重发$/)
+    // a new captcha stands ready behind the countdown
+    await expect(page.frameLocator('iframe.captcha__view').locator('#aliyunCaptcha-window-popup')).toHaveCount(1)
+  })
+
+  test('an expired SMS verification (405) leads through msg-identify and back', async ({ page }) => {
+    const { login } = await signInBySms(page)
+    await slideCaptcha(page)
+    await login.getByPlaceholder('请输入验证码').fill('1234')
+    await login.locator('.login-tel__check').click()
+    await login.locator('.login-tel__submit').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+    // the identity re-check before a mobile change; the page reads the member record itself
+    await page.goto('/#/pages/user/user-center/auth-identify')
+    await page.reload() // a new hash alone does not reopen the app
+    const ways = topPage(page)
+    await expect(ways.locator('[data-way="name"]')).toBeVisible()
+    await page.request.post(`${SANDBOX}/__sandbox/expire-sms-verification`, { form: { mobile: '+8613800000000' } })
+    await ways.locator('[data-way="name"]').click()
+
+    const nameCheck = topPage(page)
+    await expect(nameCheck).toHaveAttribute('data-route', 'pages/user/user-center/name-identify')
+    await nameCheck.getByPlaceholder('请输入姓名').fill('张明')
+    await nameCheck.getByPlaceholder('请输入证件号').fill('610113199006151234')
+    await nameCheck.locator('.name-identify__submit').click()
+
+    const verify = topPage(page)
+    await expect(verify).toHaveAttribute('data-route', 'pages/user/user-center/msg-identify')
+    await expect(verify.locator('.msg-identify__mobile input')).toHaveValue('13800000000')
+    await verify.locator('.msg-identify__tips').click()
+    await expect(verify.locator('.msg-identify__tips')).toHaveText(/^\d+秒重新获取$/)
+    await verify.getByPlaceholder('请输入验证码').fill('1234')
+    await screenshot(page, 'msg-identify')
+    await verify.locator('.msg-identify__submit').click()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user-center/name-identify')
+    await topPage(page).locator('.name-identify__submit').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user-center/change-mobile')
+  })
+
+  test('WeChat with a new account binds a phone and signs in', async ({ page }) => {
+    const login = await openLoginFromHome(page)
+    await login.locator('.login-tel__check').click()
+    await login.locator('[data-provider="weixin"]').click()
+    const consent = page.locator('[data-panel="微信授权登录"]')
+    await expect(consent).toBeVisible()
+    await consent.locator('input').fill('new_traveller')
+    await consent.getByRole('button', { name: '同意授权' }).click()
+
+    const binding = topPage(page)
+    await expect(binding).toHaveAttribute('data-route', 'pages/user/connect-phone')
+    await expect(binding.locator('.connect-phone__provider')).toHaveAttribute('data-type', 'wechart')
+    await binding.getByPlaceholder('请输入手机号').fill('13900000009')
+    await binding.locator('.connect-phone__send').click()
+    await expect(binding.locator('.connect-phone__send')).toHaveText(/秒后可重发$/)
+    await binding.getByPlaceholder('请输入验证码').fill('1234')
+    await screenshot(page, 'connect-phone')
+    await binding.locator('.connect-phone__submit').click()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect((await signedInMember(page)).mobile).toBe('+8613900000009')
+  })
+})
