@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, screenshot, test, topPage } from './fixtures'
+import { SANDBOX, expect, openApp, screenshot, test, topPage } from './fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -7,6 +7,14 @@ const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日
 const inDays = (n: number) => {
   const now = new Date()
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
+}
+
+/** Signs a member in on the sandbox and hands the token to the app before it starts. */
+async function signIn(page: Page): Promise<string> {
+  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile: '+8613800000000', code: '1234' } })).json()
+  const token = String(answer.data)
+  await page.addInitScript((value) => window.localStorage.setItem('user_token', JSON.stringify({ value })), token)
+  return token
 }
 
 /** The dated popups (member day on the 20th, a member's anniversary) may stand over the page. */
@@ -88,5 +96,39 @@ test.describe('home page and hotel search', () => {
     await calendar.locator('.van-calendar__confirm').click()
     await expect(page.locator('.van-toast', { hasText: '连住房最少选7天' })).toBeVisible()
     await expect(calendar).toBeVisible()
+  })
+
+  test('a member reads the system notice once, binds the push client and scans a store code', async ({ page }) => {
+    const token = await signIn(page)
+    await openApp(page)
+    const notice = page.locator('.van-dialog', { hasText: '系统消息' })
+    await expect(notice).toContainText('升级维护')
+    await expect(notice).not.toContainText('<p>')
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(topPage(page).locator('.home__signin')).toHaveCount(0)
+
+    // the push client is bound to the member within a few seconds
+    await expect.poll(async () => {
+      const answer = await (await page.request.post(`${SANDBOX}/userapi/User/getUserCid`, { form: { TOKEN: token } })).json()
+      return answer.data?.cid ?? ''
+    }, { timeout: 10_000 }).not.toBe('')
+
+    await closePopups(page)
+    await topPage(page).locator('.home__scan').click()
+    await page.locator('.van-dialog', { hasText: '权限说明' }).getByRole('button', { name: '允许' }).click()
+    await page.locator('.platform-panel__button[data-value="granted"]').click()
+    await page.locator('.platform-panel__button[data-value="store"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPay/shopPay')
+    const uuid = new URL(page.url().replace('#/', '')).searchParams.get('uuid')
+    expect(uuid).toBe('https://m.corvala.example/pay?store=12&uuid=8f3a2c917b6e4d0a')
+
+    // the home page opened afresh asks again, and the read notice stays away
+    await page.reload()
+    await page.locator('.page-host').first().waitFor()
+    const asked = page.waitForResponse((r) => r.url().includes('warningNotice'))
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect((await (await asked).json()).data.notice).toBeNull()
+    await expect(page.locator('.van-dialog', { hasText: '系统消息' })).toBeHidden()
   })
 })

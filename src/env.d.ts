@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SCENE_ID?: string
   readonly VITE_CAPTCHA_PREFIX?: string
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
+  readonly VITE_BEFORE_DAWN_TIME_URL?: string
+  readonly VITE_CALENDAR_RANGE_URL?: string
+  readonly VITE_POPUP_IMAGE_BASE_URL?: string
   readonly [key: string]: string | undefined
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CalendarDayItem } from 'vant'
 import { fakePlatform } from '@/testing'
 import {
-  calendarBounds, convertToDate, fetchBeforeDawnTime, formatter, getDayLabel, isWithinTimeRange, monthNumber,
+  calendarBounds, convertToDate, markStayEnds, fetchBeforeDawnTime, formatter, getDayLabel, isWithinTimeRange, monthNumber,
   parseDateText, StaleSearchGuard,
 } from './day-label'
 
@@ -118,6 +118,14 @@ describe('formatter on 2025-03-01, window ending 06:00:00', () => {
     at('2025-03-01 07:00:00')
     expect(formatter(cell('2025-02-28'), '00:00:00', '06:00:00')).toEqual(cell('2025-02-28'))
     expect(formatter(cell('2025-03-01'), '00:00:00', '06:00:00')).toEqual(cell('2025-03-01'))
+  })
+
+  it.each([
+    ['start', '住店'],
+    ['end', '离店'],
+    ['middle', undefined],
+  ] as const)('names a %s cell of the stay %s', (type, text) => {
+    expect(markStayEnds({ type, bottomInfo: type === 'middle' ? undefined : '开始' }).bottomInfo).toBe(text)
   })
 
   it('sets the range bounds, with yesterday as the minimum only inside the window', () => {
