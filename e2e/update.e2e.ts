@@ -62,6 +62,24 @@ test.describe('the version socket and the update page', () => {
     await expect(update.getByRole('button', { name: '立即升级' })).toBeVisible()
   })
 
+  test('a store link opens outside the app and the page keeps its button', async ({ page }) => {
+    const store = `${SANDBOX}/store/corvala`
+    await page.context().route(store, (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }))
+    await openApp(page)
+    await expect.poll(async () => {
+      const answer = await (await page.request.post(`${SANDBOX}/__sandbox/update-notice`, { form: { pkg_url: store } })).json()
+      return answer.data.sent
+    }, { timeout: 10_000 }).toBeGreaterThan(0)
+    const update = topPage(page)
+    await expect(update).toHaveAttribute('data-route', 'pages/user/app-update')
+
+    const popup = page.waitForEvent('popup')
+    await update.getByRole('button', { name: '立即升级' }).click()
+    await expect(await popup).toHaveURL(store)
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+    await expect(update.getByRole('button', { name: '立即升级' })).toBeVisible()
+  })
+
   test('a push from the sandbox shows a banner whose tap opens the message list', async ({ page }) => {
     await openApp(page)
     // the sandbox's pushes ride on the version socket: retry until it is open

@@ -25,10 +25,13 @@ describe('navigateTo', () => {
 })
 
 describe('navigateBack', () => {
-  it('on the only page opens its target in its place', async () => {
+  it.each([
+    [{ url: '/pages/hotel/search-list' }, 'pages/hotel/search-list'],
+    [{ url: undefined }, 'pages/index/index'], // no target: the home tab
+  ])('on the only page opens %o in its place', async (target, route) => {
     await mountPage('pages/hotel/map')
-    await navigateBack({ url: '/pages/hotel/search-list' })
-    expect(routes()).toEqual(['pages/hotel/search-list'])
+    await navigateBack(target)
+    expect(routes()).toEqual([route])
   })
 
   it('never goes back onto a login page: the home tab instead', async () => {

@@ -35,7 +35,7 @@ export async function navigateTo(target: NavigateTarget, mode?: 'redirect'): Pro
 /** Back one page; never back onto a login page (home instead); on the only page, opens the target in its place. */
 export async function navigateBack(target: NavigateTarget = {}): Promise<boolean> {
   const pages = getCurrentPages()
-  if (pages.length < 2) return navigateTo({ url: '/pages/index/index', ...target }, 'redirect')
+  if (pages.length < 2) return navigateTo({ ...target, url: target.url || '/pages/index/index' }, 'redirect')
   const below = pages[pages.length - 2]
   if (LOGIN_ROUTES.includes(below.route)) return navigateTo({ url: '/pages/index/index' })
   try {

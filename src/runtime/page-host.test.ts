@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/testing'
-import { onPullDownRefresh, onReachBottom } from './lifecycle'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, type NavigationBarButtonEvent } from './lifecycle'
 import { stopPullDownRefresh } from './stack'
 
 describe('page host', () => {
@@ -40,5 +40,14 @@ describe('page host', () => {
     stopPullDownRefresh()
     await settle()
     expect(page().find('.van-pull-refresh__head').text()).not.toContain('加载中')
+  })
+
+  it('a title-bar button of the route tells the page which one was tapped', async () => {
+    const taps: NavigationBarButtonEvent[] = []
+    const { page } = await mountPage('pages/user/money', {
+      component: defineComponent({ setup() { onNavigationBarButtonTap((event) => taps.push(event)); return () => h('div', 'money') } }),
+    })
+    await page().get('.nav-bar__button').trigger('click')
+    expect(taps).toEqual([{ index: 0, text: 'withdraw' }])
   })
 })

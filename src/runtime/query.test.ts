@@ -7,6 +7,7 @@ describe('parseQuery', () => {
     ['data=%7B%22k%22%3A%22x%26y%3Dz%23%3F%22%7D', { data: '{"k":"x&y=z#?"}' }], // encoded: arrives whole
     ['data={"k":"x&y=1","n":2}&t=3', { data: '{"k":"x&y=1","n":2}', t: '3' }], // raw JSON keeps its "&"
     ['p=100%', { p: '100%' }], // a bare "%" is kept, not thrown
+    ['data={"mobile":"+8613800000000"}', { data: '{"mobile":"+8613800000000"}' }], // a raw "+" is no space
     ['flag', { flag: '' }],
     ['', {}],
   ])('%s', (query, options) => {

@@ -1,8 +1,9 @@
 // Page URLs: "/pages/x/y?a=1&data=..." split into route and decoded options.
 
+// "+" stays "+": the app's links encode spaces as %20, and raw JSON carries "+86..." numbers
 function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text // a bare "%" in raw JSON: keep what was given
   }

@@ -116,4 +116,12 @@ describe('page stack', () => {
     await settle()
     expect(page().get('.nav-bar__title').text()).toBe('新标题')
   })
+
+  it('a stand-in on a custom-bar route draws the app bar, whose arrow goes back', async () => {
+    const { page, settle } = await mountPage('pages/user/vip-detail', { below: ['pages/user/set-up'] })
+    expect(page().find('.nav-bar').exists()).toBe(false)
+    await page().get('.navbar__back').trigger('click')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/set-up'])
+  })
 })

@@ -6,6 +6,27 @@ import { discountText } from './modules/vip'
 
 const geocoderReply = (result: unknown, status = '0') => ({ status, msg: 'ok', ...(result ? { result } : {}) })
 
+describe('a new store', () => {
+  it('starts from the defaults pages read before anything is loaded', () => {
+    const { app, user, vip } = createStateStore().state
+    expect(app.app_info).toEqual({ appid: '', name: '', wechat_version: '2.0.1', version: '1.0.0', version_code: 100 })
+    expect(app.server_config).toEqual({ _update_time: 0 })
+    expect(app.device_info).toMatchObject({
+      pixelRatio: 1, screenWidth: 393, screenHeight: 851, windowWidth: 393, windowHeight: 851, statusBarHeight: 33,
+      language: 'zh-CN', system: 'Android 11', platform: 'android', brand: '', model: '', osName: '', version: '',
+      safeArea: { left: 0, right: 0, top: 0, bottom: 0, width: 0, height: 0 },
+      safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+    })
+    expect(user).toEqual({ city: '', info: null, location: { longitude: null, latitude: null, _create_time: 0 }, current_city: { city: '' }, refreshKey: 0 })
+    expect(vip.vip_level_list.map((l) => [l.id, l.name, l.integral])).toEqual([
+      [1, '白银会员', 100], [2, '金卡会员', 200], [3, '铂金会员', 300], [4, '钻石会员', 400], [5, '永久钻石会员', 500], [6, '演唱会联名卡', 600],
+    ])
+    expect(vip.vip_equity_list.map((l) => [l.id, l.name, l.integral])).toEqual([
+      [1, '白银会员', 0], [2, '黄金会员', 2000], [3, '铂金会员', 3000], [4, '钻石会员', 4000], [5, '永久钻石会员', 5000], [6, '演唱会联名卡', 6000],
+    ])
+  })
+})
+
 describe('user module', () => {
   it('savecity adds 市 and setLocation keeps zeros without a time', () => {
     const store = createStateStore()
@@ -72,9 +93,11 @@ describe('user/getLocation', () => {
   it.each([
     ['no result', () => geocoderReply(null), '地理编码接口返回格式异常'],
     ['a negative status', () => geocoderReply({ addressComponent: {} }, '-2'), '地理编码失败，状态码: -2'],
+    ['a reply that is not JSON', () => 'Service Unavailable', '地理编码接口返回格式异常'],
     ['HTTP 502', () => ({ statusCode: 502, data: '', header: {} }), '获取地址信息失败'],
+    ['a failed request', () => { throw { errMsg: 'request:fail timeout' } }, '获取地址信息失败'],
   ])('rejects on %s', async (_case, reply, message) => {
-    fakePlatform().fake.onRequest('/geocoder', reply())
+    fakePlatform().fake.onRequest('/geocoder', reply)
     await expect(createStateStore().dispatch('user/getLocation', { forceUpdate: true })).rejects.toThrow(message)
   })
 
@@ -106,6 +129,19 @@ describe('vip module', () => {
     expect(store.state.vip.vip_equity_list[1].vip_equtiy[0].detail).toBe(before)
     expect(store.state.vip.vip_level_list).toHaveLength(1)
     expect(store.state.vip.vip_level_list_update_time).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['no data', { code: 0, msg: 'ok' }],
+    ['a record for data', { code: 0, msg: 'ok', data: { id: 1 } }],
+  ])('an answer with %s rejects and keeps both lists', async (_case, answer) => {
+    const store = createStateStore()
+    fakePlatform().fake.onRequest('userapi/Vip/getVipLevelList', answer)
+    const { vip_level_list, vip_equity_list } = store.state.vip
+    await expect(store.dispatch('vip/updateVipLevelList')).rejects.toThrow()
+    expect(store.state.vip.vip_level_list).toBe(vip_level_list)
+    expect(store.state.vip.vip_equity_list).toBe(vip_equity_list)
+    expect(store.state.vip.vip_level_list_update_time).toBe(0)
   })
 
   it.each([[0.88, '8.8'], [0.9, '9'], [0.95, '9.5'], [0.7, '7'], [0.885, '8.85']])('discount %s reads %s', (d, text) => {

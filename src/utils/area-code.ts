@@ -7,5 +7,5 @@ export function stripAreaCode<T>(text: T, columns: PickerOption[][] | PickerOpti
   const codes = flat.map((option) => String(option.value)).filter(Boolean).sort((a, b) => b.length - a.length)
   const body = text.startsWith('+') ? text.slice(1) : text
   for (const code of codes) if (body.startsWith(code)) return body.slice(code.length)
-  return body === text ? text : body
+  return text // a "+" with no known code after it stays
 }

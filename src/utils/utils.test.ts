@@ -47,6 +47,7 @@ describe('stripAreaCode', () => {
     ['8613800000000', '13800000000'],
     ['+853661234', '661234'],
     ['13800000000', '13800000000'],
+    ['+4412345678', '+4412345678'], // no known code: nothing is removed
     ['', ''],
   ])('%s -> %s', (text, stripped) => {
     expect(stripAreaCode(text, columns)).toBe(stripped)

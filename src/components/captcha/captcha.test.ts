@@ -14,7 +14,7 @@ const settings = { sceneId: 'mfqke539', prefix: '7gwpla' }
 
 async function mountCaptcha() {
   const wrapper = mount(Captcha, { props: settings, attachTo: document.body })
-  const frame = wrapper.get('iframe').element as HTMLIFrameElement
+  const frame = document.body.querySelector('iframe.captcha__view') as HTMLIFrameElement // teleported to the body
   const view = { postMessage() {} } // the web view's window
   Object.defineProperty(frame, 'contentWindow', { value: view })
   const fake = fakePlatform().fake

@@ -136,11 +136,16 @@ describe('PermissionPopup', () => {
     expect(wrapper.emitted('changeAuth')).toHaveLength(1)
   })
 
-  it('logs a failing request and gives the page no event', async () => {
-    vi.spyOn(platform.permissions, 'androidRequest').mockRejectedValue({ errMsg: 'requestPermissions:fail' })
-    const { wrapper, popup, settle } = mountPopup('CAMERA')
+  it('logs a failing request, gives the page no event and takes the banner away', async () => {
+    let fail!: (err: unknown) => void
+    vi.spyOn(platform.permissions, 'androidRequest').mockImplementation(() => new Promise((_, reject) => { fail = reject }))
+    const { wrapper, popup, settle, banner } = mountPopup('CAMERA')
     popup.open()
     await settle()
+    expect(banner().exists()).toBe(true)
+    fail({ errMsg: 'requestPermissions:fail' })
+    await settle()
+    expect(banner().exists()).toBe(false)
     expect(wrapper.emitted('changeAuth')).toBeUndefined()
     expect(console.warn).toHaveBeenCalledWith('[permission] request failed', 'CAMERA', { errMsg: 'requestPermissions:fail' })
   })

@@ -10,24 +10,31 @@ export interface PlatformReply {
   data: unknown
 }
 
-const VERIFY_PAGE = '/pages/user/user-center/msg-identify?verifyType=confirmUser'
+const VERIFY_ROUTE = 'pages/user/user-center/msg-identify'
+const VERIFY_PAGE = `/${VERIFY_ROUTE}?verifyType=confirmUser`
 const LOGIN_PAGES = ['/pages/user/login', '/pages/user/login-tel']
 /** Returned by the sign-out when a partner's request is to end with nothing. */
 const ENDED = Symbol('ended')
+/** Several requests can come back with 405 together: one dialog and one verification page serve them all. */
+let verifying = false
 
-function openVerification() {
-  navigateTo(VERIFY_PAGE).catch((err) => console.warn('[request] could not open verification', err))
+const verificationOnTop = () => getCurrentPages().at(-1)?.route === VERIFY_ROUTE
+
+async function openVerification() {
+  if (!verificationOnTop()) await navigateTo(VERIFY_PAGE)
 }
 
 function askForVerification() {
-  if (platform.storage.get('IsAuthentication') === '1') {
-    platform.ui
+  if (verifying || verificationOnTop()) return
+  verifying = true
+  const asked = platform.storage.get('IsAuthentication') === '1'
+    ? platform.ui
       .showModal({ title: '温馨提示', content: '您的短信验证已过期，请先进行短信验证', confirmText: '确认', cancelText: '取消' })
-      .then(({ confirm }) => { if (confirm) openVerification() })
-      .catch((err) => console.warn('[request] verification dialog failed', err))
-  } else {
-    openVerification()
-  }
+      .then(({ confirm }) => (confirm ? openVerification() : undefined))
+    : openVerification()
+  asked
+    .catch((err) => console.warn('[request] could not open verification', err))
+    .finally(() => { verifying = false })
 }
 
 /** The page to come back to after a login: the top page, or the one under a login page. */
@@ -88,15 +95,19 @@ export async function afterResponse<T = unknown>(
   if (reply.statusCode !== 200) {
     throw new RequestError(`Request fail with status code ${reply.statusCode}`, options.url, reply.statusCode, reply.data)
   }
+  // not a JSON record (a gateway's HTML page, an empty body): nothing the server meant, so nothing shown here
+  if (!reply.data || typeof reply.data !== 'object') {
+    throw new RequestError('Request fail with a reply that is not JSON', options.url, reply.statusCode, reply.data)
+  }
   const body = reply.data as ApiResponse<T>
-  const code = body && typeof body === 'object' ? Number(body.code) : NaN
+  const code = Number(body.code)
   if (options.auto_throw === false || code === 0) return body
   if (code === 405) {
     askForVerification()
   } else if (code === 403) {
     if ((await signOutSilently()) === ENDED) return undefined
   } else {
-    const msg = body && typeof body === 'object' && body.msg !== undefined && body.msg !== null ? String(body.msg) : ''
+    const msg = body.msg !== undefined && body.msg !== null ? String(body.msg) : ''
     showFailure(options.url, msg)
   }
   if (code === 99) return body

@@ -46,7 +46,10 @@ export class UploadError extends Error {
   }
 }
 
-/** The image-upload address: the token and client type travel in the query. */
+/**
+ * The image-upload address: the token and client type travel in the query.
+ * `extra` adds further query fields, such as {side: 'front'} for the front of an identity document.
+ */
 export function uploadImageUrl(kind: UploadKind = 'plain', extra: Record<string, string> = {}): string {
   let url = `${API_BASE_URL}commonapi/Upload/uploadImage?TOKEN=${encodeURIComponent(getToken())}`
   if (kind === 'company') url += '&Client-Type=1'
@@ -58,6 +61,16 @@ export function uploadImageUrl(kind: UploadKind = 'plain', extra: Record<string,
   return url
 }
 
+const UPLOAD_FAILED = '上传失败，请稍后再试'
+
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
 /** Uploads one image in the form field "file"; rejects with UploadError when the server refuses it. */
 export async function uploadImage(source: { file?: Blob; filePath?: string }, kind: UploadKind = 'plain', extra: Record<string, string> = {}): Promise<UploadedImage> {
   const reply = await platform.http.upload({
@@ -67,14 +80,11 @@ export async function uploadImage(source: { file?: Blob; filePath?: string }, ki
     filePath: source.filePath,
     timeout: networkTimeout.uploadFile,
   })
-  let body: { code?: unknown; msg?: unknown; data?: UploadedImage }
-  try {
-    body = JSON.parse(reply.data) as typeof body
-  } catch {
-    throw new UploadError('上传失败，请稍后再试', reply.data)
-  }
+  const body = readJson(reply.data) as { code?: unknown; msg?: unknown; data?: UploadedImage } | null
+  if (!body || typeof body !== 'object') throw new UploadError(UPLOAD_FAILED, reply.data)
+  // only a reply with the image's address is a success
   if (reply.statusCode !== 200 || String(body.code) === '1' || !body.data?.url) {
-    throw new UploadError(String(body.msg ?? '上传失败，请稍后再试'), body)
+    throw new UploadError(body.msg ? String(body.msg) : UPLOAD_FAILED, body)
   }
   return body.data
 }

@@ -77,6 +77,20 @@ describe('requestApi answers', () => {
   })
 
   it.each([
+    ['an HTML page', '<html>502 Bad Gateway</html>', false],
+    ['an empty body', '', false],
+    ['a JSON null', null, true],
+  ])('raises RequestError for %s at status 200 and shows nothing', async (_case, body, rawCaller) => {
+    const { fake } = fakePlatform()
+    fake.onRequest('x', reply(body))
+    const error = await requestApi({ url: 'x', ...(rawCaller ? { auto_throw: false } : {}) }).catch((e) => e)
+    expect(error).toBeInstanceOf(RequestError)
+    expect(error).not.toBeInstanceOf(ResponseError)
+    expect(error.responseBody).toBe(body)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it.each([
     [{ code: 1, msg: '库存不足' }, '库存不足'],
     [{ code: 1 }, 'Response Server Error'],
     [{ code: 1, msg: '' }, ''],
@@ -132,6 +146,25 @@ describe('405: SMS verification expired', () => {
   })
 })
 
+describe('405 answers that come back together', () => {
+  it.each([
+    ['1', 1],
+    ['0', 0],
+  ])('IsAuthentication "%s": %i dialog(s), one verification page', async (flag, dialogs) => {
+    registerPage('pages/user/user-center/msg-identify', blank)
+    const { fake, platform } = await mountPage('pages/index/index')
+    platform.storage.set('IsAuthentication', flag)
+    fake.onRequest('x', { code: 405, msg: 'expired' })
+    await Promise.allSettled([requestApi({ url: 'x' }), requestApi({ url: 'x' }), requestApi({ url: 'x' })])
+    await flushPromises()
+    await requestApi({ url: 'x' }).catch(() => {}) // the page is already on top
+    await flushPromises()
+    expect(fake.modals).toHaveLength(dialogs)
+    const { getCurrentPages } = await import('@/runtime')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/user-center/msg-identify'])
+  })
+})
+
 describe('403: silent sign-out', () => {
   it('remembers the page under the login page, even after the sign-out clears it', async () => {
     registerPage('pages/index/index', blank)
@@ -184,19 +217,30 @@ describe('token store', () => {
 })
 
 describe('uploadImage', () => {
-  it.each([
+  it.each<[UploadKind, string, Record<string, string>?]>([
     ['plain', `${BASE}commonapi/Upload/uploadImage?TOKEN=a%2Bb`],
     ['company', `${BASE}commonapi/Upload/uploadImage?TOKEN=a%2Bb&Client-Type=1`],
     ['ocr', `${BASE}commonapi/Upload/uploadImage?TOKEN=a%2Bb&Client-Type=1&flag=ocr`],
-  ] as const)('%s upload goes to %s', async (kind, url) => {
+    ['ocr', `${BASE}commonapi/Upload/uploadImage?TOKEN=a%2Bb&Client-Type=1&flag=ocr&side=front`, { side: 'front' }],
+  ])('%s upload goes to %s', async (kind, url, extra = {}) => {
     setToken('a+b')
     fakePlatform().storage.set('client_type', '1')
-    await uploadImage({ filePath: 'blob:x' }, kind)
+    await uploadImage({ filePath: 'blob:x' }, kind, extra)
     expect(fakePlatform().fake.uploads.at(-1)).toMatchObject({ url, name: 'file', timeout: 60000 })
   })
 
   it.each([1, '1'])('code %o is a refusal with the server msg', async (code) => {
     fakePlatform().fake.uploadReply = { statusCode: 200, data: JSON.stringify({ code, msg: '图片过大' }) }
     await expect(uploadImage({ filePath: 'blob:x' })).rejects.toMatchObject({ name: 'UploadError', message: '图片过大' })
+  })
+
+  it.each([
+    ['text that is not JSON', '<html>413</html>'],
+    ['a JSON null', 'null'],
+    ['code 0 without data.url', '{"code":0,"msg":"","data":{}}'],
+    ['code 1 with an empty msg', '{"code":1,"msg":""}'],
+  ])('%s is a failure with a message to show', async (_case, data) => {
+    fakePlatform().fake.uploadReply = { statusCode: 200, data }
+    await expect(uploadImage({ filePath: 'blob:x' })).rejects.toMatchObject({ name: 'UploadError', message: '上传失败，请稍后再试' })
   })
 })

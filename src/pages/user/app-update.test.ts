@@ -86,12 +86,16 @@ describe('pages/user/app-update', () => {
   it('after a failed download shows the button again and can start over', async () => {
     const { fake, tap, text, settle } = await openUpdate()
     await tap()
-    fake.downloads[0].emit({ state: 2, status: 404 })
+    fake.downloads[0].emit({ state: 3, downloadedSize: MB, totalSize: 4 * MB })
+    fake.downloads[0].emit({ state: 3, status: 500 })
     await settle()
     expect(fake.toasts.map((t) => t.title)).toEqual(['下载出错'])
     expect(text()).toContain('立即升级')
     await tap()
     expect(fake.downloads).toHaveLength(2)
+    fake.downloads[1].emit({ state: 1 })
+    await settle()
+    expect(text()).toContain('下载进度:0.00M/0.00M')
   })
 
   it('after a failed install says why and offers the button again', async () => {

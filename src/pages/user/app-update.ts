@@ -85,6 +85,9 @@ export function useAppUpdate(store: Store<RootState>) {
       return
     }
     platform.ui.showLoading({ title: '下载更新文件...' })
+    // a new attempt starts from nothing, not from where the failed one stopped
+    downSize.value = 0
+    fileSize.value = 0
     let failed = false
     const task = platform.http.createDownload({ url })
     task.onStateChanged((progress: DownloadProgress, finished) => {

@@ -57,7 +57,12 @@ export function createWebPlatform(): Platform {
     },
     runtime: {
       async openURL(url) {
-        if (!window.open(url, '_blank', 'noopener')) throw { errMsg: 'openURL:fail blocked' } satisfies PlatformError
+        // a script address would run in a window of the app's own origin
+        if (/^\s*(javascript|data|vbscript):/i.test(url)) throw { errMsg: 'openURL:fail unsupported address' } satisfies PlatformError
+        // with "noopener" window.open always returns null, so the opener is cut by hand instead
+        const opened = window.open(url, '_blank')
+        if (!opened) throw { errMsg: 'openURL:fail blocked' } satisfies PlatformError
+        opened.opener = null
       },
       launchApp: unsupported('launchApp'),
       install: unsupported('install'),

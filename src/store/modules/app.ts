@@ -30,7 +30,7 @@ export interface AppState {
 export function defaultDeviceInfo(): DeviceInfo {
   return {
     brand: '', model: '', pixelRatio: 1, screenWidth: 393, screenHeight: 851, windowWidth: 393, windowHeight: 851,
-    statusBarHeight: 33, language: 'zh-CN', system: 'Android 11', platform: 'android', osName: 'android', version: '',
+    statusBarHeight: 33, language: 'zh-CN', system: 'Android 11', platform: 'android', osName: '', version: '',
     safeArea: { left: 0, right: 0, top: 0, bottom: 0, width: 0, height: 0 },
     safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
   }

@@ -65,9 +65,9 @@ async function reverseGeocodeWithMapService(longitude: number, latitude: number)
   } catch (cause) {
     throw new Error('获取地址信息失败', { cause })
   }
+  if (reply.statusCode !== 200) throw new Error('获取地址信息失败')
   const body = reply.data
-  if (reply.statusCode !== 200 || !body || typeof body !== 'object') throw new Error('获取地址信息失败')
-  if (!body.result) throw new Error('地理编码接口返回格式异常')
+  if (!body || typeof body !== 'object' || !body.result) throw new Error('地理编码接口返回格式异常')
   if (Number(body.status) < 0) throw new Error(`地理编码失败，状态码: ${body.status}`)
   return body.result
 }

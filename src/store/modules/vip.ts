@@ -48,8 +48,10 @@ export const vipModule: Module<VipState, { user: { info: { vip_level?: VipLevel 
   },
   actions: {
     async updateVipLevelList({ commit, state }) {
-      const { data } = await getVipLevelList()
-      const list = Array.isArray(data) ? data : []
+      const reply = await getVipLevelList()
+      // a reply without a list would wipe the levels pages show: keep both lists as they are
+      if (!Array.isArray(reply?.data)) throw new Error('服务器繁忙，请稍后再试')
+      const list = reply.data
       for (const level of list) {
         if (level.reservation_discount === undefined || level.reservation_discount === null) continue
         if (state.vip_equity_list.some((entry) => entry.id === level.id)) {
