@@ -60,6 +60,18 @@ describe('PhoneField', () => {
     expect(wrapper.get('.phone-field__code').text()).toBe('+852')
   })
 
+  it('reopens on the code in use after a row was scrolled to and cancelled', async () => {
+    const wrapper = mountField()
+    await wrapper.get('.phone-field__prefix').trigger('click')
+    ;[...picker()!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === '中国香港 +852')!.click()
+    await nextTick()
+    picker()!.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await nextTick()
+    await wrapper.get('.phone-field__prefix').trigger('click')
+    expect(selectedRow()).toBe('中国大陆 +86')
+    expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
   it('read-only: no picker, no typing', async () => {
     const wrapper = mountField({ readonly: true, modelValue: '+8613800000000' })
     await wrapper.get('.phone-field__prefix').trigger('click')

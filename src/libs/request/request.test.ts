@@ -7,7 +7,7 @@ import { mountPage as mountRealPage, fakePlatform, type MountPageOptions } from 
 // the request layer only needs a stack: blank pages, so real pages' own requests stay out of it
 const blank = { render: () => null }
 const mountPage = (route: string, options: MountPageOptions = {}) => mountRealPage(route, { component: blank, ...options })
-import { getToken, requestApi, RequestError, ResponseError, setToken, uploadImage } from '.'
+import { getToken, requestApi, RequestError, ResponseError, setToken, uploadImage, type UploadKind } from '.'
 import { prepareRequest } from './prepareRequest'
 
 const BASE = 'http://127.0.0.1:8086/'

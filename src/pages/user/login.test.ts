@@ -41,13 +41,18 @@ describe('mini-program login page', () => {
     expect(ask).not.toHaveBeenCalled()
   })
 
-  it('opens the SMS login when the user refuses to share the number', async () => {
+  it.each([
+    ['the user refuses to share the number', true],
+    ['the host has neither the phone button nor a login code', false], // a browser
+  ])('opens the SMS login when %s', async (_case, hostHasLoginCode) => {
     const { phone, tap } = await openMiniLogin()
     phone.fake.oauth.phone = { errMsg: 'getPhoneNumber:fail user deny' }
+    if (!hostHasLoginCode) phone.fake.oauth.miniCode = { errMsg: 'login:fail not supported' }
     await tap('.mini-login__consent')
     await tap('.mini-login__primary')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/user/login-tel'))
     expect(requestsTo('/miniapps/wxLogin')).toEqual([])
+    expect(phone.fake.modals).toEqual([]) // no "登录失败" in its way
   })
 
   it('signs in with both codes and, from the mine tab, relaunches the mine page 1500 ms later', async () => {
