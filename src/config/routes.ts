@@ -5,6 +5,8 @@ export interface NavigationBarButton {
   color?: string
   fontSize?: string
   fontSrc?: string
+  /** Our icon-font class, drawn in place of a glyph the app ships no font for. */
+  icon?: string
   float?: 'left' | 'right'
 }
 
@@ -203,7 +205,7 @@ export const routeTable: RouteRecord[] = [
   titled('pages/breakfast/volume', '购买完成', {
     enablePullDownRefresh: true,
     bounce: 'none',
-    navigationBar: { buttons: [{ text: '\ue60a', fontSize: '22px', color: WHITE }], backButton: { background: '#00FF00' } },
+    navigationBar: { buttons: [{ text: '\ue60a', icon: 'icon-share', fontSize: '22px', color: WHITE }], backButton: { background: '#00FF00' } },
   }),
   // pages/acticity
   plain('pages/acticity/acticity', { titleText: '618红包雨' }, { enablePullDownRefresh: false }),
