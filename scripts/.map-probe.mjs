@@ -5,7 +5,7 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] 
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 })
 page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log(`[${m.type()}]`, m.text()) })
 const q = process.argv[2]
-await page.goto('http://127.0.0.1:5173/#/pages/hotel/search-list?data=' + q)
+await page.request.post('http://127.0.0.1:8086/__sandbox/reset'); await page.goto('http://127.0.0.1:5173/#/pages/hotel/search-list?data=' + q)
 await page.waitForTimeout(1500)
 await page.locator('.search-list__map').last().click()
 await page.waitForTimeout(7000); await page.screenshot({ path: '/tmp/probe0.png' })
