@@ -180,6 +180,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
   mask?: boolean
+  /** where the toast stands; the middle by default */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {

@@ -48,4 +48,12 @@ describe('hotel-list-item', () => {
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')?.[0]?.[0]).toMatchObject({ id: 1 })
   })
+
+  it.each([
+    ['nothing', ''],
+    ['unreadable text', '{"latitude":34.2'],
+  ])('shows no distance when storage holds %s', (_name, stored) => {
+    fakePlatform().storage.set('address', stored)
+    expect(mount(HotelListItem, { props: { hotel: hotel() } }).get('.hotel-list-item__place').text()).toBe('碑林区')
+  })
 })

@@ -104,6 +104,22 @@ describe('TabHotel', () => {
     expect(fake.requests.filter((r) => r.url.includes('getCityList'))).toHaveLength(1)
   })
 
+  it('opens one search list for a double tap on the search button', async () => {
+    const { fake } = fakePlatform()
+    answers(fake)
+    let opened!: () => void
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise((resolve) => { opened = () => resolve(true) }))
+    const { wrapper } = await mountBox()
+    const button = wrapper.get('.tab-hotel__search')
+    void button.trigger('click')
+    await button.trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    opened()
+    await flushPromises()
+    await button.trigger('click') // back from the list: the button works again
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps the long-stay calendar open with a toast for 6 nights', async () => {
     const { fake } = fakePlatform()
     answers(fake)
@@ -113,7 +129,7 @@ describe('TabHotel', () => {
     const calendar = wrapper.findAllComponents(Calendar)[1]
     calendar.vm.$emit('confirm', [day('2025-07-01'), day('2025-07-07')])
     await flushPromises()
-    expect(fake.toasts.at(-1)).toMatchObject({ title: '连住房最少选7天', icon: 'error' })
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '连住房最少选7天', icon: 'error', position: 'top' })
     expect(calendar.props('show')).toBe(true)
     calendar.vm.$emit('confirm', [day('2025-07-01'), day('2025-07-08')])
     await flushPromises()

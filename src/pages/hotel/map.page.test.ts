@@ -1,17 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, watch, type PropType } from 'vue'
 import type { MapMarker } from '@/components/map/map-view'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 
 // Leaflet needs a real layout; the page is tested against a map that reports what the test says.
-const view = vi.hoisted(() => ({ zoom: 11, region: { northeast: { latitude: 34.4, longitude: 109.1 }, southwest: { latitude: 34.1, longitude: 108.8 } } }))
+const view = vi.hoisted(() => ({
+  zoom: 11,
+  region: { northeast: { latitude: 34.4, longitude: 109.1 }, southwest: { latitude: 34.1, longitude: 108.8 } },
+  /** every zoom the page asked for */
+  scales: [] as number[],
+  moves: [] as { latitude: number; longitude: number }[],
+}))
 vi.mock('@/components/map/map-view.vue', () => ({
   default: defineComponent({
     name: 'MapView',
     props: { markers: { type: Array as PropType<MapMarker[]>, default: () => [] }, latitude: Number, longitude: Number, scale: Number },
     emits: ['regionchange', 'markertap', 'callouttap'],
     setup(props, { expose }) {
-      expose({ getScale: () => view.zoom, getRegion: () => view.region, getCenter: () => ({ latitude: 0, longitude: 0 }), moveToLocation: () => {} })
+      watch(() => props.scale, (scale) => { if (scale !== undefined) view.scales.push(scale) })
+      expose({ getScale: () => view.zoom, getRegion: () => view.region, getCenter: () => ({ latitude: 0, longitude: 0 }), moveToLocation: (at: { latitude: number; longitude: number }) => view.moves.push(at) })
       return () => h('div', { class: 'map-stub' }, props.markers.map((m) => h('span', { class: 'map-stub__marker' }, m.callout?.content)))
     },
   }),
@@ -28,6 +35,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   view.zoom = 11
+  view.scales = []
+  view.moves = []
 })
 afterEach(() => vi.useRealTimers())
 
@@ -86,5 +95,45 @@ describe('hotel map', () => {
     expect(JSON.parse(String(getCurrentPages().at(-1)!.options.data))).toEqual({
       start_date: '2025-06-15', end_date: '2025-06-16', id: 2, type_id: 1, today: '今天', tommorrow: '明天', todays: '今天', tommorrows: '明天', companyId: 3001,
     })
+  })
+
+  it('from the third load on searches the region, and the strip no longer marks the area choice', async () => {
+    const { page, regionEnd, hotelRequests, settle } = await openMap({ ...STAGING, distance: 3000, itemList2: '3公里内' })
+    const areaChip = () => page().findAll('.hotel-map__chip')[1]
+    expect(areaChip().classes()).toContain('hotel-map__chip--on')
+    for (const wait of [4000, 2000, 2000]) {
+      await regionEnd()
+      vi.advanceTimersByTime(wait)
+      await settle()
+    }
+    expect(hotelRequests().map((r) => 'northeast_latitude' in (r.data as object))).toEqual([false, false, true])
+    expect(hotelRequests()[2].data).toMatchObject({ distance: '', itemList2: '' })
+    expect(areaChip().classes()).not.toContain('hotel-map__chip--on')
+  })
+
+  it('a city tap zooms in to 12 every time, also when 12 was the last zoom asked for', async () => {
+    const { app, regionEnd, settle } = await openMap(STAGING)
+    view.zoom = 9
+    await regionEnd()
+    const map = app.findComponent({ name: 'MapView' })
+    for (let tap = 0; tap < 2; tap++) {
+      map.vm.$emit('markertap', { markerId: 1 })
+      await settle()
+      vi.advanceTimersByTime(500)
+      await settle()
+    }
+    expect(view.scales).toEqual([9, 12, 9, 12])
+  })
+
+  it('the locate button centres the map each time, also on an unchanged position', async () => {
+    const { page, phone, settle } = await openMap(STAGING)
+    phone.fake.onRequest('geocoder', { status: '0', result: { location: { lat: 34.26, lon: 108.94 }, addressComponent: { city: '西安市' } } })
+    phone.fake.onRequest('getAppVerifyState', { code: 0, msg: 'ok', data: { status: 0 } })
+    for (let tap = 0; tap < 2; tap++) {
+      await page().get('.hotel-map__locate').trigger('click')
+      await settle()
+    }
+    expect(view.moves).toEqual([{ latitude: 34.26, longitude: 108.94 }, { latitude: 34.26, longitude: 108.94 }])
+    expect(JSON.parse(String(phone.storage.get('address')))).toMatchObject({ latitude: 34.26, longitude: 108.94 })
   })
 })

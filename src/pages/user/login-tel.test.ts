@@ -139,6 +139,20 @@ describe('login-tel page', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([
+    [0, false], // the server asks for no wait
+    [undefined, true], // an answer without an interval still holds back a burst
+  ])('after send_interval %j a second code is refused: %s', async (send_interval, refused) => {
+    const { phone, type, tap, passCaptcha } = await openLogin()
+    phone.fake.onRequest('commonapi/SMSAuth/sendSmsCode', { code: 0, msg: '发送成功', data: { send_interval } })
+    await type('请输入手机号', '13800000000')
+    await tap('.login-tel__send')
+    await passCaptcha()
+    await tap('.login-tel__send')
+    expect(phone.fake.toasts.at(-1)?.title).toBe(refused ? '倒计时未结束' : '正在获取验证码')
+    expect(captcha.opened).toBe(refused ? 1 : 2)
+  })
+
   it('refuses to log in without consent and sends nothing', async () => {
     const { phone, type, tap } = await openLogin()
     await type('请输入手机号', '13800000000')

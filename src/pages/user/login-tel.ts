@@ -149,9 +149,10 @@ export function useResendCountdown() {
 
   function start(seconds: unknown) {
     stop()
-    const interval = Math.floor(Number(seconds))
-    code_btn.time = interval > 0 ? interval : 60 // an answer without a usable interval still blocks a burst
-    timer = setTimeout(step, 1000)
+    const interval = seconds === null || seconds === '' ? NaN : Math.floor(Number(seconds))
+    // the server's interval as it stands (0: no wait); an answer without one still blocks a burst
+    code_btn.time = interval >= 0 ? interval : 60
+    if (code_btn.time > 0) timer = setTimeout(step, 1000)
   }
 
   onBeforeUnmount(stop)

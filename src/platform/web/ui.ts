@@ -7,10 +7,10 @@ let loadingOpen = false
 
 export function createWebUi(): UiApi {
   return {
-    showToast({ title, icon = 'success', duration = 1500, mask }) {
+    showToast({ title, icon = 'success', duration = 1500, mask, position = 'middle' }) {
       loadingOpen = false
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-      showToast({ message: title, type, duration, forbidClick: !!mask, wordBreak: 'break-word' })
+      showToast({ message: title, type, duration, forbidClick: !!mask, wordBreak: 'break-word', position })
     },
     hideToast() {
       closeToast()
