@@ -82,6 +82,24 @@ test.describe('home page and hotel search', () => {
     await expect(topPage(page).locator('.hotel-list-item').first()).toContainText('钟楼')
   })
 
+  test('locating from the city picker asks for the permission over the picker', async ({ page }) => {
+    // location features off: the home page does not locate, so the picker's control asks first
+    await page.route('**/getAppVerifyState', (route) =>
+      route.fulfill({ json: { code: 0, msg: 'ok', data: { status: 2 } }, headers: { 'access-control-allow-origin': '*' } }))
+    await openApp(page, '', '?permissions=ask')
+    await closePopups(page)
+    await topPage(page).locator('.tab-hotel__city').click()
+    const picker = page.locator('.picker-city')
+    await expect(picker.locator('.picker-city__no-location')).toHaveText('定位失败')
+    await picker.locator('.picker-city__locate').click()
+    // each layer must take the tap: one hidden under the picker would leave the guest stuck
+    await page.locator('.van-dialog', { hasText: '需要位置权限' }).getByRole('button', { name: '我知道了' }).click()
+    await page.locator('.platform-panel__button[data-value="denied"]').click()
+    await page.locator('.van-dialog', { hasText: '温馨提示' }).getByRole('button', { name: '取消' }).click()
+    await expect(picker.locator('.picker-city__no-location')).toHaveText('未开启定位')
+    await expect(page.locator('.picker-city__overlay')).toBeHidden()
+  })
+
   test('a long stay under 7 nights is refused', async ({ page }) => {
     await openApp(page)
     const home = topPage(page)

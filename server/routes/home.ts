@@ -1,5 +1,7 @@
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
-import { ANNIVERSARY_ACTIVITY_ID, ANNIVERSARY_DAYS, STORE_PAY_CODE, homeActivities, homeBanners, warningNotices } from '../seed/home'
+import {
+  ANNIVERSARY_ACTIVITY_ID, ANNIVERSARY_DAYS, STORE_PAY_CODE, STORE_PAY_STORE, homeActivities, homeBanners, warningNotices,
+} from '../seed/home'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -109,6 +111,9 @@ export default defineRoutes((api) => {
     return ok({ begin_time: ymd(now), end_time: ymd(end) })
   })
 
+  // the pay page reads the store and its coupons from the same answer
   api.post('userapi/Store/scanStoreQRcodes', { auth: 'member' }, (ctx) =>
-    ctx.text('uuid') === STORE_PAY_CODE ? ok({ uuid: STORE_PAY_CODE, store_id: 12 }) : fail(1, '二维码无效'))
+    ctx.text('uuid') === STORE_PAY_CODE
+      ? ok({ storeInfo: { ...STORE_PAY_STORE, coupons: [] }, userCoupons: [] })
+      : fail(1, '二维码无效'))
 })

@@ -149,3 +149,34 @@ describe('search list: the no-city panel', () => {
     expect(page().get('.search-list__other-cities').text()).toBe(line)
   })
 })
+
+describe('search list: the long stay', () => {
+  const longStay = () => search({ type_id: 3, end_date: dateLib.addDays(today(), 7), totalNight: 1, longTotalNight: 7 })
+  const day = (offset: number) => dateLib.parse(dateLib.addDays(today(), offset)).toDate()
+
+  it('refuses fewer than 7 nights in the calendar, which stays open, and searches 7', async () => {
+    const { app, fake, page, settle } = await open(longStay(), () => answer(rows(1, 2)))
+    await page().get('.search-list__dialog .van-dialog__confirm').trigger('click')
+    await page().get('.search-list__dates').trigger('click')
+    await settle()
+    // the home page below has calendars of its own
+    const calendar = app.findAllComponents({ name: 'van-calendar' }).at(-1)!
+    calendar.vm.$emit('confirm', [day(0), day(6)])
+    await settle()
+    expect(fake.toasts).toContainEqual(expect.objectContaining({ title: '连住房最少选7天', icon: 'error' }))
+    expect(calendar.props('show')).toBe(true)
+    expect(sent(fake.requests)).toHaveLength(1)
+
+    calendar.vm.$emit('confirm', [day(1), day(8)])
+    await settle()
+    expect(calendar.props('show')).toBe(false)
+    expect(sent(fake.requests).at(-1)).toMatchObject({ start_date: dateLib.addDays(today(), 1), end_date: dateLib.addDays(today(), 8), type_id: 3, index: 1 })
+  })
+
+  it('"拒绝并退出" on the notice returns to the home tab', async () => {
+    const { page } = await open(longStay(), () => answer(rows(1, 2)))
+    expect(page().get('.search-list__dialog .van-dialog__header').text()).toBe('连住房预订须知')
+    await page().get('.search-list__dialog .van-dialog__cancel').trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
+  })
+})
