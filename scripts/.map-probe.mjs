@@ -19,7 +19,7 @@ await state('loaded')
 await page.mouse.move(195, 450)
 for (let i = 0; i < 6; i++) { await page.mouse.wheel(0, 300); await page.waitForTimeout(400) }
 await page.waitForTimeout(1500)
-await state('zoomed out')
+await state('zoomed out'); await page.screenshot({ path: '/tmp/zo.png' })
 await page.locator('.map-view__callout').first().click()
 await page.waitForTimeout(250)
 await state('250ms after city tap')

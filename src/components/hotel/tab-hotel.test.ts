@@ -138,6 +138,14 @@ describe('TabHotel', () => {
     expect(sentQuery()).toMatchObject({ start_date: '2025-07-01', end_date: '2025-07-08', longTotalNight: 7, totalNight: 1, type_id: 3 })
   })
 
+  it('takes the calendar range also when the window end is missing from its answer', async () => {
+    const { fake } = fakePlatform()
+    answers(fake)
+    fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: {} })
+    const { wrapper } = await mountBox()
+    expect(wrapper.findAllComponents(Calendar)[0].props('maxDate')).toEqual(day('2025-09-13'))
+  })
+
   it('asks a box made before midnight to pick the early morning once inside the window', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(day('2025-06-14 23:50:00'))

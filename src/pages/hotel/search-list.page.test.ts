@@ -180,3 +180,45 @@ describe('search list: the long stay', () => {
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
   })
 })
+
+describe('search list: the city picker', () => {
+  it('resets the sort when it closes and the distance after a choice, and the menus say so; filters stay', async () => {
+    const { app, fake, page, settle } = await open(search(), () => answer(rows(1, 2)), (phone) => {
+      phone.storage.set('address', JSON.stringify({ latitude: 34.26, longitude: 108.94, _create_time: 1, address: { city: '西安市' } }))
+      phone.fake.onRequest('getSearchOptions', { code: 0, msg: 'ok', data: {
+        sort_type: [{ children: [{ value: 4, name: '距离优先' }, { value: 2, name: '价格从低到高' }] }],
+        position: [{ id: 0, name: '距离', children: [{ name: '3公里内', value: 3000 }] }, { id: 1, name: '区域', children: [] }],
+        selection: [{ id: 2, name: '品牌', type: 'checkbox', param_name: 'brand_ids', children: [{ name: 'Corvala酒店', value: 1 }] }],
+      } })
+    })
+    const titles = () => page().findAll('.van-dropdown-menu__title').map((t) => t.text())
+    const choose = async (menu: number, entry: string) => {
+      await page().findAll('.van-dropdown-menu__item')[menu].trigger('click')
+      await settle()
+      await page().get(entry).trigger('click')
+      await settle()
+    }
+    await choose(0, '.hotel-filter-bar__sort:nth-child(2)')
+    await choose(1, '.hotel-filter-bar__child:nth-child(2)')
+    await choose(2, '.hotel-filter-bar__chip')
+    await page().get('.hotel-filter-bar__confirm').trigger('click')
+    await settle()
+    expect(sent(fake.requests).at(-1)).toMatchObject({ sort_type: 2, distance: 3000, brand_ids: '1' })
+    expect(titles()).toEqual(['价格从低到高', '3公里内', '筛选·1'])
+
+    // the home page below has a picker of its own
+    const picker = app.findAllComponents({ name: 'PickerCityPopup' }).at(-1)!
+    picker.vm.$emit('refresh', '1')
+    await settle()
+    picker.vm.$emit('closepositioning', 1)
+    await settle()
+    expect(sent(fake.requests).at(-1)).toMatchObject({ sort_type: '4', distance: 3000, brand_ids: '1' })
+    expect(titles()).toEqual(['排序', '3公里内', '筛选·1'])
+
+    picker.vm.$emit('flag', 1)
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    expect(sent(fake.requests).at(-1)).toMatchObject({ distance: '', area: '', brand_ids: '1' })
+    expect(titles()).toEqual(['排序', '区域/距离', '筛选·1'])
+  })
+})
