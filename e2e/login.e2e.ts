@@ -75,7 +75,7 @@ test.describe('signing in', () => {
     await login.getByPlaceholder('请输入验证码').fill('1234')
     await login.locator('.login-tel__submit').click()
     await expect(page.locator('.van-toast').filter({ hasText: /请先勾选/ })).toBeVisible()
-    await login.locator('.login-tel__check').click()
+    await login.locator('.login-consent__check').click()
     await login.locator('.login-tel__submit').click()
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -98,7 +98,7 @@ test.describe('signing in', () => {
     const { login } = await signInBySms(page)
     await slideCaptcha(page)
     await login.getByPlaceholder('请输入验证码').fill('1234')
-    await login.locator('.login-tel__check').click()
+    await login.locator('.login-consent__check').click()
     await login.locator('.login-tel__submit').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
@@ -132,7 +132,7 @@ test.describe('signing in', () => {
 
   test('WeChat with a new account binds a phone and signs in', async ({ page }) => {
     const login = await openLoginFromHome(page)
-    await login.locator('.login-tel__check').click()
+    await login.locator('.login-consent__check').click()
     await login.locator('[data-provider="weixin"]').click()
     const consent = page.locator('[data-panel="微信授权登录"]')
     await expect(consent).toBeVisible()
@@ -155,7 +155,7 @@ test.describe('signing in', () => {
 
   test('Alipay with a bound account signs straight in', async ({ page }) => {
     const login = await openLoginFromHome(page)
-    await login.locator('.login-tel__check').click()
+    await login.locator('.login-consent__check').click()
     await login.locator('[data-provider="alipay"]').click()
     const consent = page.locator('[data-panel="支付宝授权登录"]')
     await expect(consent).toBeVisible()

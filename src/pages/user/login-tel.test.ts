@@ -71,7 +71,7 @@ async function openLogin(below: string[] = ['pages/my/my']) {
     await flushPromises()
   }
   const agree = async () => {
-    page().get('.login-tel__check').trigger('click')
+    page().get('.login-consent__check').trigger('click')
     await nextTick()
   }
   const passCaptcha = async (param = 'verify-param') => {
