@@ -4,6 +4,7 @@ import { reverseGeocode, type ReverseGeocodeAnswer } from '@/api/common'
 import { platform } from '@/platform'
 import { getActiveStore } from '@/store/active'
 import type { LocationRecord, RootState } from '@/store'
+import { parseRecord } from '@/utils/object'
 
 const PREFIX = 'android.permission.'
 const FINE_LOCATION = `${PREFIX}ACCESS_FINE_LOCATION`
@@ -231,15 +232,7 @@ export function isLocationRecord(value: unknown): value is LocationRecord {
  * empty or unreadable value. Any page may have written it, so nothing here may throw.
  */
 export function readStoredAddress(): LocationRecord | ReverseGeocodeAnswer | null {
-  let value: unknown = platform.storage.get('address')
-  if (typeof value === 'string') {
-    if (!value.trim()) return null
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
+  const value = parseRecord(platform.storage.get('address'))
   if (isLocationRecord(value)) return value
   if (isReverseGeocodeAnswer(value)) return value
   return null

@@ -1,3 +1,20 @@
+/**
+ * A record kept in storage, which may hold it as a record or as JSON text;
+ * null for empty or unreadable text and for anything that is not a record.
+ */
+export function parseRecord(stored: unknown): Record<string, unknown> | null {
+  let value = stored
+  if (typeof value === 'string') {
+    if (!value.trim()) return null
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}
+
 /** A deep copy; dates stay dates, functions are shared. */
 export function deepClone<T>(value: T, seen = new WeakMap<object, unknown>()): T {
   if (value === null || typeof value !== 'object') return value

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { stripAreaCode } from './area-code'
 import { formEncode } from './form-encode'
-import { deepClone, getObject, pickKeys } from './object'
+import { deepClone, getObject, parseRecord, pickKeys } from './object'
 import { formatPrice, Price, toFen } from './price'
 
 describe('formatPrice', () => {
@@ -81,6 +81,21 @@ describe('getObject, pickKeys, deepClone', () => {
     expect(value.list[0].n).toBe(1)
     expect(copy.date.getTime()).toBe(date.getTime())
     expect(copy.date).not.toBe(date)
+  })
+})
+
+describe('parseRecord', () => {
+  it.each([
+    ['{"city":"西安市"}', { city: '西安市' }],
+    [{ city: '西安市' }, { city: '西安市' }],
+    ['', null],
+    ['  ', null],
+    ['not json', null],
+    ['[1,2]', null],
+    ['"text"', null],
+    [null, null],
+  ])('%o -> %o', (stored, record) => {
+    expect(parseRecord(stored)).toEqual(record)
   })
 })
 

@@ -6,6 +6,7 @@ import { API_BASE_URL, networkTimeout } from '@/config'
 import { getToken } from '@/libs/request'
 import { platform } from '@/platform'
 import { formatImage } from '@/utils/format-image'
+import { parseRecord } from '@/utils/object'
 
 /** At this zoom and below the map shows one marker per city. */
 export const CITY_ZOOM = 10
@@ -64,16 +65,8 @@ export const fetchMapVerifyState = () => mapRequest<{ status?: number }>('common
 
 /** The search record the list left under `itemData`, or null (the map then stays empty). */
 export function readStaging(stored: unknown): Record<string, unknown> | null {
-  let value = stored
-  if (typeof value === 'string') {
-    if (!value) return null
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : null
+  const record = parseRecord(stored)
+  return record ? { ...record } : null
 }
 
 const toNumber = (value: unknown) => {

@@ -6,7 +6,7 @@ import type {
 import type { CompanyRecord } from '@/api/company'
 import { DEFAULT_CITY } from '@/config'
 import type { LocationRecord } from '@/store'
-import { deepClone } from '@/utils/object'
+import { deepClone, parseRecord } from '@/utils/object'
 import { EARLY_MORNING, TODAY_NOON, formatMonthDay, shortDayLabel, weekdayLabel } from '@/utils/stay-text'
 import { dateLib } from '@/utils/date'
 
@@ -46,16 +46,7 @@ export function readSearchQuery(data: unknown): HotelSearchQuery {
 
 /** The stored location record, or null for '' and anything that is not one. */
 export function readLocationRecord(stored: unknown): LocationRecord | null {
-  let value = stored
-  if (typeof value === 'string') {
-    if (!value) return null
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LocationRecord) : null
+  return parseRecord(stored) as LocationRecord | null
 }
 
 /** The stored company membership, or null. */
