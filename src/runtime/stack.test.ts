@@ -124,4 +124,11 @@ describe('page stack', () => {
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/set-up'])
   })
+
+  it('a stand-in tab page is named by its tab and has no back arrow', async () => {
+    const { page } = await mountPage('pages/my/my')
+    expect(page().find('.navbar__back').exists()).toBe(false)
+    expect(page().get('.under-construction__title').text()).toBe('我的')
+    expect(page().text()).not.toContain('pages/my/my')
+  })
 })

@@ -275,6 +275,18 @@ export function noCityNotice(isNoSearchCity: unknown, hasRows: boolean, activity
   }
 }
 
+/** Why a search shows no rows: an empty answer, a refusal the request layer has toasted, or a lost request. */
+export type EmptyReason = 'none' | 'refused' | 'offline'
+
+/**
+ * The notice without rows. A refused search keeps "暂无酒店" under the server's toast; a lost request
+ * has shown nothing, so it must not read as a city without hotels. Both offer to ask again.
+ */
+export function emptyNotice(reason: EmptyReason) {
+  if (reason === 'offline') return { image: 'network', description: '网络不给力，请稍后重试', retry: true }
+  return { image: 'search', description: '暂无酒店', retry: reason === 'refused' }
+}
+
 /** Rows as the list keeps them: only the first cover image. */
 export const trimRows = (rows: unknown): HotelSummary[] =>
   (Array.isArray(rows) ? (rows as HotelSummary[]) : []).map((row) => ({

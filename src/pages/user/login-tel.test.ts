@@ -183,6 +183,34 @@ describe('login-tel page', () => {
     expect(page().get('.login-tel__submit').classes()).not.toContain('van-button--loading')
   })
 
+  it.each([
+    ['commonapi/SMSAuth/sendSmsCode', '.login-tel__send'],
+    ['userapi/User/Login', '.login-tel__submit'],
+  ])('says so when %s gets no answer, and keeps the input', async (url, button) => {
+    const { phone, type, tap, agree, passCaptcha, page } = await openLogin()
+    phone.fake.failRequest(url)
+    await type('请输入手机号', '13800000000')
+    await type('请输入验证码', '1234')
+    await agree()
+    await tap(button)
+    if (button === '.login-tel__send') await passCaptcha()
+    expect(phone.fake.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect(page().get<HTMLInputElement>('input[placeholder="请输入验证码"]').element.value).toBe('1234')
+    expect(page().get('.login-tel__send').text()).toBe('获取验证码')
+  })
+
+  it('opens no second captcha while a code is on its way', async () => {
+    const { phone, type, tap, passCaptcha } = await openLogin()
+    phone.fake.onRequest('commonapi/SMSAuth/sendSmsCode', () => new Promise(() => {}))
+    await type('请输入手机号', '13800000000')
+    await tap('.login-tel__send')
+    await passCaptcha()
+    await tap('.login-tel__send')
+    expect(captcha.opened).toBe(1)
+    expect(phone.fake.toasts.at(-1)?.title).toBe('正在获取验证码')
+    expect(requestsTo('commonapi/SMSAuth/sendSmsCode')).toHaveLength(1)
+  })
+
   it('lets the company check settle before it leaves, then returns to the mine tab', async () => {
     const { phone, type, tap, agree } = await openLogin(['pages/my/my'])
     answerProfile()

@@ -8,6 +8,7 @@ import { requestApi, setToken, type ApiResponse } from '@/libs/request'
 import { platform, type OauthProvider } from '@/platform'
 import { getCurrentPages, navigateBack, reLaunch, type CurrentPage } from '@/runtime'
 import type { RootState } from '@/store'
+import { tellFailure } from './request-failure'
 
 export const CONSENT_TOAST = '请先勾选"我已阅读并同意《Corvala会个人会员计划与服务条款》和《Corvala会隐私声明》"'
 export const CODE_LABEL = '获取验证码'
@@ -85,7 +86,7 @@ async function providerCode(provider: OauthProvider): Promise<string> {
   let authInfo: string | undefined
   if (provider === 'alipay') {
     // a refused auth info has been shown by the request layer
-    const answer = await getAuthInfo().catch(() => undefined)
+    const answer = await getAuthInfo().catch(tellFailure)
     if (!answer) return ''
     authInfo = String(answer.data ?? '')
   }
@@ -109,11 +110,12 @@ export async function ThirdPartyLogin(provider: OauthProvider, store: Store<Root
     answer = await (provider === 'weixin' ? wxLogin(code) : aliLogin(code))
   } catch (err) {
     console.warn('[login] sign-in request failed', err)
+    tellFailure(err)
     return 'none'
   }
   if (Number(answer?.code) === 2) {
     setToken(answer.data)
-    await finishLogin(store).catch((err) => console.warn('[login] profile reload failed', err))
+    await finishLogin(store).catch(tellFailure) // the token stays; the page stays open
     return 'signed-in'
   }
   if (Number(answer?.code) === 0 && answer.data) {

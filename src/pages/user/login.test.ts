@@ -69,4 +69,20 @@ describe('mini-program login page', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my']))
   })
+
+  it('agrees when a consent text is opened from its row', async () => {
+    const { tap, app } = await openMiniLogin()
+    await tap('.login-consent__legal')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/common/gerenfutk'))
+    expect(app.find('[data-route="pages/user/login"] .van-checkbox__icon--checked').exists()).toBe(true)
+  })
+
+  it('says so when the login gets no answer, and lets the member try again', async () => {
+    const { phone, tap, page } = await openMiniLogin()
+    phone.fake.failRequest('/miniapps/wxLogin')
+    await tap('.mini-login__consent')
+    await tap('.mini-login__primary')
+    expect(phone.fake.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect(page().get('.mini-login__primary').classes()).not.toContain('van-button--loading')
+  })
 })

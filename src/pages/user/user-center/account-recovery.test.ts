@@ -28,6 +28,17 @@ describe('identify-phone', () => {
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.fullPath).toBe(top))
     if (error) expect(page().get('.identify-phone__error').text()).toBe(error)
   })
+
+  it('says so when the check gets no answer, without calling the account unverified', async () => {
+    const { page } = await mountPage('pages/user/user-center/identify-phone', { below: ['pages/index/index'] })
+    const phone = fakePlatform()
+    phone.fake.failRequest('userapi/User/checkUserAuthStatus')
+    await page().get('.phone-field__input').setValue('13800000000')
+    await tap(page, '.identify-phone__submit')
+    expect(phone.fake.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect(page().find('.identify-phone__error').exists()).toBe(false)
+    expect(page().get('.identify-phone__submit').classes()).not.toContain('van-button--loading')
+  })
 })
 
 describe('name-identify', () => {
