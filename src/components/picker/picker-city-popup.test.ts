@@ -94,6 +94,18 @@ describe('PickerCityPopup', () => {
     expect(wrapper.get('.picker-city__no-location').text()).toBe('定位失败')
   })
 
+  it('shows "加载中" until the first city list arrives', async () => {
+    let answer!: (value: unknown) => void
+    fakePlatform().fake.onRequest('getCityList', () => new Promise((resolve) => { answer = resolve }))
+    const { wrapper } = mountPicker()
+    await open(wrapper)
+    expect(wrapper.find('.picker-city__loading').exists()).toBe(true)
+    answer({ code: 0, msg: 'ok', data: cityList })
+    await flushPromises()
+    expect(wrapper.find('.picker-city__loading').exists()).toBe(false)
+    expect(wrapper.findAll('.picker-city__tag')).toHaveLength(2)
+  })
+
   it('stores a chosen city, then reports flag, choose and closepositioning', async () => {
     fakePlatform().fake.onRequest('getCityList', { code: 0, msg: 'ok', data: cityList })
     const { wrapper, store, events } = mountPicker()

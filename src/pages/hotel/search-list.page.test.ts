@@ -88,6 +88,55 @@ describe('search list: empty and failed answers', () => {
   })
 })
 
+describe('search list: lost requests', () => {
+  const lost = () => { throw { errMsg: 'request:fail timeout' } }
+
+  it('a lost first page does not read as a city without hotels, and "重新加载" asks again', async () => {
+    let calls = 0
+    const { page, settle } = await open(search(), () => (++calls === 1 ? lost() : answer(rows(1, 2))))
+    expect(page().get('.search-list__empty').text()).toContain('网络不给力，请稍后重试')
+    expect(page().text()).not.toContain('暂无酒店')
+    await page().get('.search-list__retry').trigger('click')
+    await settle()
+    expect(page().findAll('.hotel-list-item')).toHaveLength(2)
+  })
+
+  // a failed next page used to free the list at once, which asked again and again while the guest stayed at the bottom
+  it('a lost next page waits for a tap on the footer before asking again', async () => {
+    let calls = 0
+    const { app, fake, page, settle } = await open(search(), (o) => {
+      calls += 1
+      if (Number((o.data as { index: number }).index) === 1) return answer(rows(1, 40), 41)
+      return calls === 2 ? lost() : answer(rows(41, 1), 41)
+    })
+    list(app).vm.$emit('load')
+    await settle()
+    expect(list(app).props('error')).toBe(true)
+    expect(page().findAll('.hotel-list-item')).toHaveLength(40)
+    await page().get('.van-list__error-text').trigger('click')
+    await settle()
+    expect(sent(fake.requests).map((r) => r.index)).toEqual([1, 2, 2])
+    expect(page().findAll('.hotel-list-item')).toHaveLength(41)
+  })
+})
+
+describe('search list: the keyword box', () => {
+  it('a tap on the search icon while typing searches once', async () => {
+    const { fake, page, settle } = await open(search(), () => answer(rows(1, 2)))
+    const input = page().get('.search-list__input')
+    ;(input.element as HTMLInputElement).focus()
+    await input.setValue('钟楼')
+    const icon = page().get('.search-list__search-icon')
+    // as a browser does: a mousedown that is not prevented takes the focus away from the box
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    icon.element.dispatchEvent(down)
+    if (!down.defaultPrevented) (input.element as HTMLInputElement).blur()
+    await icon.trigger('click')
+    await settle()
+    expect(sent(fake.requests).map((r) => r.search_word)).toEqual(['', '钟楼'])
+  })
+})
+
 describe('search list: answers out of order', () => {
   it('a late answer of an older search never replaces the newer one', async () => {
     const late = deferred<unknown>()

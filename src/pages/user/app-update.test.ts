@@ -98,6 +98,23 @@ describe('pages/user/app-update', () => {
     expect(text()).toContain('下载进度:0.00M/0.00M')
   })
 
+  it('gives a download up when it stops moving for the download time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { fake, tap, text, settle } = await openUpdate()
+    await tap()
+    const task = fake.downloads[0]
+    await vi.advanceTimersByTimeAsync(59_000)
+    task.emit({ state: 3, downloadedSize: MB, totalSize: 4 * MB }) // still moving: the wait starts again
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(fake.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(task.aborted).toBe(true)
+    expect(fake.loadingOpen).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['下载出错'])
+    expect(text()).toContain('立即升级')
+  })
+
   it('after a failed install says why and offers the button again', async () => {
     const { fake, tap, text, settle } = await openUpdate()
     fake.runtime.installError = { code: 10, message: '签名不一致' }

@@ -1,8 +1,9 @@
 // The update page's rules: reading its opening record, the progress texts, and the download and
 // install of the new version.
-import { computed, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import type { Store } from 'vuex'
 import { isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/app-update-check'
+import { networkTimeout } from '@/config'
 import { alert } from '@/libs/modal'
 import { platform, type DownloadProgress } from '@/platform'
 import type { RootState } from '@/store'
@@ -37,6 +38,14 @@ export function useAppUpdate(store: Store<RootState>) {
   const downing = ref(false)
   /** The download's last state; 0 before any, and again after a failure (the button shows). */
   const downstatus = ref(0)
+
+  // a download that stops moving would leave the waiting dialog up for good
+  let stallTimer: ReturnType<typeof setTimeout> | undefined
+  const stopWatch = () => {
+    if (stallTimer !== undefined) clearTimeout(stallTimer)
+    stallTimer = undefined
+  }
+  onBeforeUnmount(stopWatch)
 
   const width = computed(() => progressWidth(downSize.value, fileSize.value))
   const text = computed(() => progressText(downSize.value, fileSize.value))
@@ -90,14 +99,29 @@ export function useAppUpdate(store: Store<RootState>) {
     fileSize.value = 0
     let failed = false
     const task = platform.http.createDownload({ url })
+    const fail = () => {
+      failed = true
+      stopWatch()
+      downloadFailed()
+    }
+    // no word from the download for the download time-out: give up and offer the button again
+    const watch = () => {
+      stopWatch()
+      stallTimer = setTimeout(() => {
+        if (failed) return
+        task.abort()
+        fail()
+      }, networkTimeout.downloadFile)
+    }
     task.onStateChanged((progress: DownloadProgress, finished) => {
       if (failed) return
       if (progress.status !== 200) {
         if (!progress.status) return // no answer yet
-        failed = true
-        downloadFailed()
+        fail()
         return
       }
+      if (progress.state === 4) stopWatch()
+      else watch()
       downstatus.value = progress.state
       if (progress.state === 3 || progress.state === 4) {
         if (progress.state === 3) platform.ui.hideLoading()
@@ -106,6 +130,7 @@ export function useAppUpdate(store: Store<RootState>) {
       }
       if (progress.state === 4) void install(finished.filename)
     })
+    watch()
     task.start()
   }
 
