@@ -64,6 +64,29 @@ test.describe('hotel search list', () => {
     expect(first).toBeTruthy()
   })
 
+  test('a refused next page waits for a tap on the footer, then loads', async ({ page }) => {
+    let refused = 0
+    await page.route('**/userapi/Hotel/getHotelListNew', async (route) => {
+      const second = /(^|&)index=2(&|$)/.test(route.request().postData() ?? '')
+      if (second && refused === 0) {
+        refused += 1
+        await route.fulfill({ json: { code: 1, msg: '服务繁忙', data: null } })
+      } else {
+        await route.continue()
+      }
+    })
+    const list = await openSearchList(page)
+    await list.locator('.hotel-list-item').last().scrollIntoViewIfNeeded()
+    const footer = list.locator('.van-list__error-text')
+    await expect(footer).toHaveText('加载失败，点击重新加载')
+    // the footer waits: no second try until the guest asks
+    await page.waitForTimeout(1000)
+    expect(refused).toBe(1)
+    await expect(list.locator('.hotel-list-item')).toHaveCount(40)
+    await footer.click()
+    await expect(list.locator('.hotel-list-item')).toHaveCount(46)
+  })
+
   test('the map shows the search as markers and cards', async ({ page }) => {
     const list = await openSearchList(page)
     await list.locator('.search-list__map').click()
@@ -76,6 +99,22 @@ test.describe('hotel search list', () => {
     await expect(map.locator('.hotel-map__cards .hotel-map__card')).toHaveCount(46)
     await page.waitForTimeout(800)
     await screenshot(page, 'hotel-map')
+
+    // a tapped marker's card comes first and its callout is the selected one
+    const firstCard = await map.locator('.hotel-map__name').first().textContent()
+    const callouts = map.locator('.map-view__callout')
+    let tapped = ''
+    for (let i = 0; !tapped; i++) {
+      const name = (await callouts.nth(i).textContent())?.split('￥')[0] ?? ''
+      if (name && name !== firstCard) {
+        tapped = name
+        await callouts.nth(i).dispatchEvent('click')
+      }
+    }
+    await expect(map.locator('.hotel-map__name').first()).toHaveText(tapped)
+    await page.waitForTimeout(1200)
+    await expect(map.locator('.map-view__callout', { hasText: tapped })).toHaveCSS('background-color', 'rgb(243, 111, 36)')
+    expect(await map.locator('.hotel-map__cards').evaluate((el) => el.scrollLeft)).toBe(0)
 
     await map.locator('.hotel-map__back').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')

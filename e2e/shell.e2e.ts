@@ -20,4 +20,22 @@ test.describe('the app shell', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
+
+  test('the browser back goes one page at a time, and a page that keeps itself keeps the app', async ({ page }) => {
+    await openApp(page, '/pages/user/login-tel')
+    await topPage(page).getByText('无法登录').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user-center/identify-phone')
+    // the app has stepped forward again onto its own history entry
+    const settled = () => expect.poll(() => page.evaluate(() => (window.history.state as Record<string, string> | null)?.['corvala-page'])).toBe('top')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login-tel')
+    await settled()
+    // the sign-in page answers back itself, as often as it is pressed
+    for (let i = 0; i < 2; i++) {
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/login-tel')
+      await settled()
+    }
+    await expect(page).toHaveURL(/#\/pages\/user\/login-tel$/)
+  })
 })

@@ -15,22 +15,34 @@ export function pageFromHash(hash: string): string {
 }
 
 export function startUrlSync() {
+  // between a browser back and the step forward we stand on the spare entry: it keeps its mark
+  let onBase = false
   const write = () => {
     const top = topEntry.value
-    if (top) window.history.replaceState({ [MARK]: 'top' }, '', `#${top.fullPath}`)
+    if (top && !onBase) window.history.replaceState({ [MARK]: 'top' }, '', `#${top.fullPath}`)
   }
   // one spare entry behind ours, so a browser back lands in popstate instead of leaving
   window.history.replaceState({ [MARK]: 'base' }, '', window.location.href)
   window.history.pushState({ [MARK]: 'top' }, '', window.location.href)
   addStackChangeListener(write)
   window.addEventListener('popstate', async (event) => {
-    if ((event.state as Record<string, string> | null)?.[MARK] !== 'base') return
+    const mark = (event.state as Record<string, string> | null)?.[MARK]
+    // back on our own entry after the step forward below: it shows the page now on top
+    if (mark === 'top') {
+      onBase = false
+      write()
+      return
+    }
+    if (mark !== 'base') return
+    onBase = true
     const outcome = await pressBack('backbutton')
     if (outcome === 'quit') {
       window.history.back() // leave the app, as back on a tab page does on a phone
       return
     }
-    window.history.pushState({ [MARK]: 'top' }, '', `#${topEntry.value?.fullPath ?? ''}`)
+    // back onto our entry, which is still there: the history keeps its two entries however
+    // often back is pressed
+    window.history.forward()
   })
   write()
 }

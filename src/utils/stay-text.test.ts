@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  enumerateDaysBetweenDates, formatMonthDay, longDayLabel, shortDayLabel, throttleTap, weekdayChar, weekdayLabel,
+  enumerateDaysBetweenDates, formatMonthDay, longDayLabel, oneAtATime, shortDayLabel, throttleTap, weekdayChar, weekdayLabel,
   withCitySuffix, withoutCitySuffix,
 } from './stay-text'
 
@@ -65,5 +65,22 @@ describe('throttleTap', () => {
     vi.advanceTimersByTime(1)
     tap('c')
     expect(handler.mock.calls).toEqual([['a'], ['c']])
+  })
+})
+
+describe('oneAtATime', () => {
+  it('ignores taps while the page is still opening, also after a failed opening', async () => {
+    let finish!: () => void
+    const open = vi.fn((name: string) => (name === 'bad' ? Promise.reject(new Error('no page')) : new Promise<void>((r) => { finish = r })))
+    const tap = oneAtATime(open)
+    const first = tap('a')
+    void tap('b')
+    finish()
+    await first
+    await expect(tap('bad')).rejects.toThrow('no page')
+    const next = tap('c')
+    finish()
+    await next
+    expect(open.mock.calls).toEqual([['a'], ['bad'], ['c']])
   })
 })

@@ -90,3 +90,20 @@ export function throttleTap<A extends unknown[]>(handler: (...args: A) => void, 
     handler(...args)
   }
 }
+
+/**
+ * Wraps a tap handler that opens a page: taps while its last run is still under way are ignored,
+ * so a quick second tap does not stack the page twice.
+ */
+export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  let running = false
+  return async (...args: A) => {
+    if (running) return
+    running = true
+    try {
+      await handler(...args)
+    } finally {
+      running = false
+    }
+  }
+}

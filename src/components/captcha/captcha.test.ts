@@ -69,15 +69,22 @@ describe('Captcha, logic half', () => {
     expect(told().at(-1)).toBe('show=true')
   })
 
-  it('raises "error" once when the script fails, then tells the user on each tap and tries again', async () => {
+  it('raises "error" once when the script fails; a tap loads it again and opens, or says it failed again', async () => {
     const { wrapper, fake, fromView, told, showCap } = await mountCaptcha()
     await fromView('onScriptError')
     await fromView('onScriptError')
     expect(wrapper.emitted('error')).toHaveLength(1)
     expect((wrapper.emitted('error')![0][0] as Error).message).toBe('验证码脚本加载失败')
     await showCap()
-    expect(fake.toasts.at(-1)).toMatchObject({ title: '安全验证加载失败，请检查网络后重试', icon: 'none' })
     expect(told()).toEqual([`build=${JSON.stringify(settings)}`]) // no popup, a new load instead
+    await fromView('onScriptError')
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '安全验证加载失败，请检查网络后重试', icon: 'none' })
+    expect(told()).not.toContain('show=true')
+    await showCap()
+    await fromView('getVerificationCode')
+    await fromView('buildEnd')
+    expect(told().at(-1)).toBe('show=true') // the same tap, once the script is there
+    expect(wrapper.emitted('error')).toHaveLength(1)
   })
 
   it.each([

@@ -120,6 +120,17 @@ describe('search list: lost requests', () => {
   })
 })
 
+describe('search list: opening a hotel', () => {
+  it('a quick second tap on a row opens the hotel once', async () => {
+    const { page } = await open(search(), () => answer(rows(1, 2)))
+    const row = page().get('.hotel-list-item')
+    await row.trigger('click')
+    await row.trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/hotel/hotel-detail'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/hotel/search-list', 'pages/hotel/hotel-detail'])
+  })
+})
+
 describe('search list: the keyword box', () => {
   it('a tap on the search icon while typing searches once', async () => {
     const { fake, page, settle } = await open(search(), () => answer(rows(1, 2)))
