@@ -89,6 +89,8 @@ test.describe('hotel search list', () => {
 
   test('the map shows the search as markers and cards', async ({ page }) => {
     const list = await openSearchList(page)
+    let mapLoads = 0
+    page.on('response', (response) => { if (response.url().includes('getHotelListNew') && response.request().headers()['content-type']?.includes('json')) mapLoads += 1 })
     await list.locator('.search-list__map').click()
     const map = topPage(page)
     await expect(map).toHaveAttribute('data-route', 'pages/hotel/map')
@@ -100,7 +102,10 @@ test.describe('hotel search list', () => {
     await page.waitForTimeout(800)
     await screenshot(page, 'hotel-map')
 
-    // a tapped marker's card comes first and its callout is the selected one
+    // a tapped marker's card comes first and its callout is the selected one, once the map has
+    // loaded the search a second time (after centring on it) and selected its first card
+    await expect.poll(() => mapLoads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
+    await page.waitForTimeout(1800)
     const firstCard = await map.locator('.hotel-map__name').first().textContent()
     const callouts = map.locator('.map-view__callout')
     let tapped = ''

@@ -108,6 +108,16 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
+  it('opens a page once when it is asked for twice while it loads, and again when asked later', async () => {
+    const log: string[] = []
+    await app(log)
+    await Promise.all([navigateTo('/pages/hotel/map'), navigateTo('/pages/hotel/map')])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/hotel/map'])
+    await navigateTo('/pages/hotel/map') // from the map page itself: a page of its own
+    await Promise.all([navigateTo('/pages/hotel/search-list'), navigateTo('/pages/hotel/search-list?data=1')])
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/hotel/map', '/pages/hotel/map', '/pages/hotel/search-list', '/pages/hotel/search-list?data=1'])
+  })
+
   it('draws the route title and lets the page change it', async () => {
     const { page, settle } = await mountPage('pages/user/set-up')
     expect(page().get('.nav-bar__title').text()).toBe('设置')

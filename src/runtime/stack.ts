@@ -68,13 +68,27 @@ function drop(entry: PageEntry) {
 
 const tabs = new Map<string, PageEntry>()
 
+// a double tap opens its page once: the same page asked for again from the same page while it
+// is still loading joins the first opening
+let opening: { key: string; done: Promise<void> } | undefined
+
 export async function navigateTo(url: string): Promise<void> {
   if (isTabRoute(resolveUrl(url, topEntry.value?.route).route)) return switchTab(url)
-  const entry = await makeEntry('navigateTo', url)
-  hide(topEntry.value)
-  stack.push(entry)
-  alive.push(entry)
-  changed()
+  const key = `${topEntry.value?.id ?? ''} ${url}`
+  if (opening?.key === key) return opening.done
+  const done = (async () => {
+    const entry = await makeEntry('navigateTo', url)
+    hide(topEntry.value)
+    stack.push(entry)
+    alive.push(entry)
+    changed()
+  })()
+  opening = { key, done }
+  try {
+    await done
+  } finally {
+    if (opening?.done === done) opening = undefined
+  }
 }
 
 export async function redirectTo(url: string): Promise<void> {
@@ -185,6 +199,7 @@ export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: nu
 
 /** Tests start from an empty app. */
 export function resetStack() {
+  opening = undefined
   stack.splice(0)
   alive.splice(0)
   tabs.clear()
