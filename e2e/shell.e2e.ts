@@ -38,4 +38,20 @@ test.describe('the app shell', () => {
     }
     await expect(page).toHaveURL(/#\/pages\/user\/login-tel$/)
   })
+
+  test('on a wide screen the app is a centred column, and its sheets and captcha stay on it', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await openApp(page, '/pages/user/login-tel')
+    const column = await page.locator('#app').boundingBox()
+    expect(column).toMatchObject({ x: 400, width: 480 })
+    await topPage(page).locator('.login-tel__prefix').click()
+    const sheet = page.locator('.login-tel__picker')
+    await expect(sheet).toBeVisible()
+    expect(await sheet.boundingBox()).toMatchObject({ x: 400, width: 480 })
+    expect(await page.locator('.van-overlay:visible').boundingBox()).toMatchObject({ x: 400, width: 480 })
+    await screenshot(page, 'shell-wide-sheet')
+    await page.locator('.login-tel__picker .van-picker__cancel').click()
+    await expect(sheet).toBeHidden()
+    expect(await page.locator('iframe.captcha__view').boundingBox()).toMatchObject({ x: 400, width: 480 })
+  })
 })
