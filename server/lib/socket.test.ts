@@ -1,17 +1,14 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildServer } from '../app'
+import { listenOnFreePort } from '../test/helpers'
 import { broadcast } from './socket'
 
 let app: FastifyInstance
 let address: string
 beforeAll(async () => {
-  app = await buildServer()
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  address = `127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  ;({ app, address } = await listenOnFreePort())
 })
 afterAll(() => app.close())
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
 
 /** Form-encodes flat fields the way the app sends them. */
 export const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
@@ -30,4 +31,11 @@ export function multipart(field: string, filename: string, content: Buffer, type
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+/** A sandbox listening on a free loopback port, for socket tests; close it with `app.close()`. */
+export async function listenOnFreePort(): Promise<{ app: FastifyInstance; address: string }> {
+  const app = await buildServer()
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  return { app, address: `127.0.0.1:${(app.server.address() as { port: number }).port}` }
 }
