@@ -1,10 +1,5 @@
 // Location-permission helpers shared by the pages that want the phone's position.
-import type { Store } from 'vuex'
-import { reverseGeocode, type ReverseGeocodeAnswer } from '@/api/common'
 import { platform } from '@/platform'
-import { getActiveStore } from '@/store/active'
-import type { LocationRecord, RootState } from '@/store'
-import { parseRecord } from '@/utils/object'
 
 const PREFIX = 'android.permission.'
 const FINE_LOCATION = `${PREFIX}ACCESS_FINE_LOCATION`
@@ -151,89 +146,4 @@ export async function openPermissionSettings(permission: string, callback?: (ans
   platform.storage.remove('lat')
   platform.storage.remove('lng')
   reply('cancel')
-}
-
-/** The caller's location record, filled in place. */
-export interface LocationData {
-  longitude?: number
-  latitude?: number
-  city?: string
-  address?: string
-  [key: string]: unknown
-}
-
-export type LocateResult =
-  | { type: 'success'; data: LocationRecord }
-  | { type: 'error'; data: ReverseGeocodeAnswer }
-
-export interface LocateOptions {
-  /** The calling page; its store locates (the app's store when it has none). */
-  _this?: { $store?: Store<RootState> } | null
-  locationData: LocationData
-  isClick?: boolean
-}
-
-/**
- * Locates the phone through the store and fills `locationData` with coordinates, city and a short
- * address; the answer is kept under storage `address`. A position without a city is named by
- * the own server's reverse geocoder (type "error").
- */
-export async function locateWithAddress({ _this, locationData }: LocateOptions): Promise<LocateResult> {
-  const store = (_this?.$store ?? getActiveStore()) as Store<RootState> | undefined
-  if (!store) throw new Error('定位失败: 无可用的状态仓库')
-  let record: LocationRecord
-  try {
-    record = (await store.dispatch('user/getLocation', { forceUpdate: true, geocode: true })) as LocationRecord
-  } catch (err) {
-    platform.storage.set('address', '')
-    platform.storage.set('userLocation', '')
-    platform.storage.set('lat', '')
-    platform.storage.set('lng', '')
-    locationData.address = locationData.city
-    throw err
-  }
-  locationData.longitude = record.longitude
-  locationData.latitude = record.latitude
-  const address = record.address
-  if (address && typeof address.city === 'string' && address.city !== '') {
-    locationData.city = address.city
-    locationData.address = typeof address.street === 'string' ? address.street : address.city
-    platform.storage.set('address', JSON.stringify(record))
-    return { type: 'success', data: record }
-  }
-
-  let answer: ReverseGeocodeAnswer
-  try {
-    answer = (await reverseGeocode({ lng: record.longitude, lat: record.latitude })).data
-  } catch {
-    return Promise.reject() // callers go on without a position; no reason is given
-  }
-  const component = answer?.addressComponent
-  locationData.city = component?.city ?? ''
-  locationData.address = answer?.pois?.[0]?.name || component?.township || ''
-  platform.storage.set('address', JSON.stringify(answer))
-  return { type: 'error', data: answer }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** A reverse-geocoder answer as kept under `address` by the fallback path. */
-export function isReverseGeocodeAnswer(value: unknown): value is ReverseGeocodeAnswer {
-  return isRecord(value) && isRecord(value.addressComponent)
-}
-
-/** A located position as kept under `address`: coordinates and an address part. */
-export function isLocationRecord(value: unknown): value is LocationRecord {
-  return isRecord(value) && isRecord(value.address) && Number.isFinite(Number(value.latitude)) && Number.isFinite(Number(value.longitude))
-}
-
-/**
- * What storage `address` holds, read safely: a location record, a geocoder answer, or null for an
- * empty or unreadable value. Any page may have written it, so nothing here may throw.
- */
-export function readStoredAddress(): LocationRecord | ReverseGeocodeAnswer | null {
-  const value = parseRecord(platform.storage.get('address'))
-  if (isLocationRecord(value)) return value
-  if (isReverseGeocodeAnswer(value)) return value
-  return null
 }

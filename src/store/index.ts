@@ -17,7 +17,8 @@ export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 export function createStateStore(): Store<RootState> {
   const store = createStore<RootState>({
     modules: { app: appModule, user: userModule, vip: vipModule } as never,
-    strict: false,
+    // every change goes through a mutation; checked outside production, where it costs a deep watch
+    strict: import.meta.env.MODE !== 'production',
   })
   setActiveStore(store as Store<unknown>)
   return store

@@ -1,5 +1,5 @@
 // Texts and small rules that every booking page repeats: day-label forms, "MM月DD日",
-// weekday characters, the city "市" rule and the tap throttle.
+// weekday characters and the city "市" rule.
 import dayjs, { type ConfigType } from 'dayjs'
 
 /** Check-in this early morning (the stay starts on yesterday's date). */
@@ -75,35 +75,4 @@ export function withCitySuffix(city: string | null | undefined): string {
 export function withoutCitySuffix(city: string | null | undefined): string {
   const text = typeof city === 'string' ? city : ''
   return text.endsWith('市') ? text.slice(0, -1) : text
-}
-
-/**
- * Wraps a tap handler: the first tap runs, taps within `interval` ms after an accepted one are
- * ignored. Reads the clock on every tap, so fake timers drive it in tests.
- */
-export function throttleTap<A extends unknown[]>(handler: (...args: A) => void, interval: number): (...args: A) => void {
-  let last = -Infinity
-  return (...args: A) => {
-    const now = Date.now()
-    if (now - last < interval) return
-    last = now
-    handler(...args)
-  }
-}
-
-/**
- * Wraps a tap handler that opens a page: taps while its last run is still under way are ignored,
- * so a quick second tap does not stack the page twice.
- */
-export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
-  let running = false
-  return async (...args: A) => {
-    if (running) return
-    running = true
-    try {
-      await handler(...args)
-    } finally {
-      running = false
-    }
-  }
 }

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { MenuData } from '@/pages/hotel/search-list'
+import type { MenuData } from '@/domain/search-menus'
 import HotelFilterBar from './hotel-filter-bar.vue'
 import { chooseInfoOf, emptyFilterState, pruneState, toggleFilter } from './hotel-filter-bar'
 

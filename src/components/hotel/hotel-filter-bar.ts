@@ -1,5 +1,5 @@
 import type { SearchOptionChild } from '@/api/hotel'
-import type { ChooseInfo, MenuData, MenuEntry } from '@/pages/hotel/search-list'
+import type { ChooseInfo, MenuData, MenuEntry } from '@/domain/search-menus'
 
 /** Choices are kept by value, so a rebuilt menu keeps what still exists in it. */
 export interface FilterState {

@@ -1,7 +1,7 @@
 // Rules of the hotel search box: the two stays, their calendar confirmations and the search record.
 import type { HotelSearchQuery } from '@/api/hotel'
 import type { ReverseGeocodeAnswer } from '@/api/common'
-import { isLocationRecord, isReverseGeocodeAnswer } from '@/libs/author_tool'
+import { isLocationRecord, isReverseGeocodeAnswer } from '@/domain/location'
 import type { LocationRecord } from '@/store'
 import { getDayLabel, parseDateText } from '@/utils/day-label'
 import { EARLY_MORNING, TODAY_NOON, formatMonthDay, weekdayLabel } from '@/utils/stay-text'

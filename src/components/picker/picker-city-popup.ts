@@ -1,6 +1,6 @@
 // Rules of the city picker: the selected-city mark, the lettered groups and the location row.
 import type { ReverseGeocodeAnswer } from '@/api/common'
-import { isLocationRecord, isReverseGeocodeAnswer } from '@/libs/author_tool'
+import { isLocationRecord, isReverseGeocodeAnswer } from '@/domain/location'
 import type { LocationRecord } from '@/store'
 import type { SystemInfo } from '@/platform'
 import { withoutCitySuffix } from '@/utils/stay-text'

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LocationRecord } from '@/store'
 import {
   SearchPager, applyMenuChoice, buildListRequest, buildMenus, clearedQuery, hotelDetailQuery, initialListQuery,
-  readSearchQuery, stayFromQuery, type ChooseInfo, type ListContext,
+  readSearchQuery, stayFromQuery, type ListContext,
 } from './search-list'
+import type { ChooseInfo } from '@/domain/search-menus'
 
 const located = (city: string): LocationRecord => ({
   latitude: 34.26, longitude: 108.94, _create_time: 1,

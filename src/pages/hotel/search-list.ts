@@ -1,18 +1,18 @@
 // The search list's rules: reading the search record, building the list request and the menus,
 // applying menu choices, and paging without letting a late answer overwrite a newer search.
 import type {
-  HotelDetailQuery, HotelSearchQuery, HotelSummary, SearchOptionChild, SearchOptionGroup, SearchOptions,
+  HotelDetailQuery, HotelSearchQuery, HotelSummary, SearchOptionChild, SearchOptions,
 } from '@/api/hotel'
 import type { CompanyRecord } from '@/api/company'
 import { DEFAULT_CITY } from '@/config'
 import type { LocationRecord } from '@/store'
-import { deepClone, parseRecord } from '@/utils/object'
+import { deepClone } from '@/utils/object'
+import type { ChooseInfo, MenuData, MenuLabels } from '@/domain/search-menus'
+import { isCompanySearch } from '@/domain/company'
 import { EARLY_MORNING, TODAY_NOON, formatMonthDay, shortDayLabel, weekdayLabel } from '@/utils/stay-text'
 import { dateLib } from '@/utils/date'
 
 export const PAGE_LIMIT = 40
-/** Ids that mark a company (agreement) search rather than an activity. */
-export const COMPANY_IDS = ['999', '1']
 /** Activities whose "no hotel in this city" notice reads as one line. */
 const ONE_LINE_ACTIVITIES = ['天天特惠', '午夜房']
 /** Reset by every menu choice and by "清空". */
@@ -30,8 +30,6 @@ export type ListQuery = Record<string, unknown> & {
   limit: number
 }
 
-export const isCompanySearch = (id: unknown) => COMPANY_IDS.includes(String(id ?? ''))
-
 /** The record in `data`; missing, unreadable or non-record text falls back to a default search. */
 export function readSearchQuery(data: unknown): HotelSearchQuery {
   if (data && typeof data === 'object' && !Array.isArray(data)) return data as HotelSearchQuery
@@ -42,17 +40,6 @@ export function readSearchQuery(data: unknown): HotelSearchQuery {
   } catch {
     return {}
   }
-}
-
-/** The stored location record, or null for '' and anything that is not one. */
-export function readLocationRecord(stored: unknown): LocationRecord | null {
-  return parseRecord(stored) as LocationRecord | null
-}
-
-/** The stored company membership, or null. */
-export function readCompany(stored: unknown): CompanyRecord | null {
-  const record = readLocationRecord(stored) as unknown
-  return record && typeof record === 'object' && 'id' in record ? (record as CompanyRecord) : null
 }
 
 export function initialListQuery(): ListQuery {
@@ -148,26 +135,6 @@ export function buildListRequest(query: ListQuery, ctx: ListContext, index: numb
 
 // ---- menus
 
-export interface MenuEntry {
-  id: string | number
-  name: string
-  childs?: SearchOptionChild[]
-  type?: SearchOptionGroup['type']
-  has_desc?: SearchOptionGroup['has_desc']
-  param_name?: SearchOptionGroup['param_name']
-  multiple?: boolean
-}
-
-export interface MenuData {
-  itemList1: MenuEntry[]
-  itemList2: MenuEntry[]
-  itemList3: MenuEntry[]
-}
-
-export const MENU_TITLES = ['排序', '区域/距离', '筛选'] as const
-
-export const emptyMenus = (): MenuData => ({ itemList1: [], itemList2: [], itemList3: [] })
-
 /** Located here: a location record is stored and it lies in the searched city. */
 export const isLocatedIn = (address: LocationRecord | null, city: string) => !!address && address.address?.city === city
 
@@ -184,19 +151,6 @@ export function buildMenus(options: Partial<SearchOptions> | null | undefined, l
       multiple: g.type === 'checkbox',
     })),
   }
-}
-
-/** What the filter bar reports: the chosen entries, each with only its chosen children. */
-export interface ChooseInfo {
-  itemList1: MenuEntry | ''
-  itemList2: MenuEntry | ''
-  itemList3: (MenuEntry & { maxValue?: string | number })[]
-}
-
-export interface MenuLabels {
-  itemList1: string
-  itemList2: string
-  itemList3: string
 }
 
 const rangeOf = (child: SearchOptionChild | undefined): [unknown, unknown] =>

@@ -85,6 +85,10 @@ export const userModule: Module<UserState, unknown> = {
     savecity(state, name: string) {
       state.city = `${name}市`
     },
+    /** The city exactly as given: a located city already ends in "市". */
+    setCity(state, city: string) {
+      state.city = city
+    },
     setInfo(state, record?: UserInfo | null) {
       state.info = record ?? null
     },

@@ -1,0 +1,18 @@
+// The member's company (agreement) membership as pages keep it under storage `company`.
+import type { CompanyRecord } from '@/api/company'
+import { platform } from '@/platform'
+import { parseRecord } from '@/utils/object'
+
+/** Ids that mark a company (agreement) search rather than an activity. */
+export const COMPANY_IDS = ['999', '1']
+
+export const isCompanySearch = (id: unknown) => COMPANY_IDS.includes(String(id ?? ''))
+
+/** A stored company membership, or null for '' and anything without an id. */
+export function readCompany(stored: unknown): CompanyRecord | null {
+  const record = parseRecord(stored)
+  return record && typeof record === 'object' && 'id' in record ? (record as CompanyRecord) : null
+}
+
+/** Storage `company`, read safely. */
+export const readStoredCompany = () => readCompany(platform.storage.get('company'))
