@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './scripts/lint/import-directions.js'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'e2e/screenshots/**', 'server/public/**'] },
@@ -47,5 +48,11 @@ export default [
         { object: 'window', property: 'localStorage' },
         { object: 'navigator', property: 'geolocation' }],
     },
+  },
+  {
+    // pages -> components -> composables -> domain/api/libs/store -> platform/runtime/utils/config (CONTRIBUTING.md)
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers },
+    rules: { 'layers/import-directions': 'error' },
   },
 ]

@@ -1,4 +1,4 @@
-// The whole check: lint, type check, unit tests, build, browser tests. Ends with "N passed, N failed".
+// The whole check: lint, type check, import rules and circles, unit tests, build, browser tests. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -26,6 +26,15 @@ function countVitest(file) {
   skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0)
 }
 
+function countTap(file) {
+  if (!existsSync(file)) return
+  const tap = readFileSync(file, 'utf8')
+  const total = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0)
+  passed += total('pass')
+  failed += total('fail') + total('cancelled')
+  skipped += total('skipped') + total('todo')
+}
+
 function countPlaywright(file) {
   if (!existsSync(file)) return
   const { stats } = JSON.parse(readFileSync(file, 'utf8'))
@@ -38,6 +47,12 @@ const node = process.execPath
 step('lint', node, ['node_modules/eslint/bin/eslint.js', '.'])
 step('types', node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json'])
 step('server types', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'server/tsconfig.json'])
+rmSync(`${results}/lint-rules.tap`, { force: true })
+step('lint rules', node, ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+  '--test-reporter=tap', `--test-reporter-destination=${results}/lint-rules.tap`, 'scripts/lint/'])
+countTap(`${results}/lint-rules.tap`)
+// settings in .madgerc: .ts and .vue files, the @/ alias from tsconfig.json
+step('import circles', node, ['node_modules/madge/bin/cli.js', '--circular', '--no-spinner', 'src'])
 rmSync(`${results}/unit.json`, { force: true })
 step('unit', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`])
 countVitest(`${results}/unit.json`)

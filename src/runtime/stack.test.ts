@@ -127,12 +127,18 @@ describe('page stack', () => {
     expect(page().get('.nav-bar__title').text()).toBe('新标题')
   })
 
-  it('a stand-in on a custom-bar route draws the app bar, whose arrow goes back', async () => {
-    const { page, settle } = await mountPage('pages/user/vip-detail', { below: ['pages/user/set-up'] })
+  // the arrow is the app's back, which never goes back onto a login page
+  it.each([
+    ['pages/user/set-up', ['pages/user/set-up']],
+    ['pages/user/login', ['pages/index/index']],
+  ])('a stand-in on a custom-bar route draws the app bar, whose arrow goes back (below: %s)', async (below, after) => {
+    registerPage('pages/user/login', logged('login', []))
+    registerPage('pages/index/index', logged('home', []))
+    const { page, settle } = await mountPage('pages/user/vip-detail', { below: [below] })
     expect(page().find('.nav-bar').exists()).toBe(false)
     await page().get('.navbar__back').trigger('click')
     await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/set-up'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(after)
   })
 
   it('a stand-in tab page is named by its tab and has no back arrow', async () => {
