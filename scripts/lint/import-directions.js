@@ -5,6 +5,10 @@
 // from another; `./search-list` is another route from map.vue, the page's own module from search-list.vue).
 import { existsSync } from 'node:fs'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+// the project root, whatever folder ESLint was started from
+const root = fileURLToPath(new URL('../..', import.meta.url))
 
 const LAYERS = {
   pages: 5,
@@ -58,7 +62,7 @@ function resolveSpecifier(specifier, file) {
   return null
 }
 
-function check(context, node, root, file) {
+function check(context, node, file) {
   const source = node.source
   if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
   const spec = source.value
@@ -111,10 +115,9 @@ export const importDirections = {
     },
   },
   create(context) {
-    const root = context.cwd
     const file = path.relative(root, context.filename).split(path.sep).join('/')
     if (!file.startsWith('src/') || isTestSupport(file)) return {}
-    const visit = (node) => check(context, node, root, file)
+    const visit = (node) => check(context, node, file)
     return {
       ImportDeclaration: visit,
       ExportNamedDeclaration: visit,
