@@ -49,7 +49,7 @@ describe('envelope and sign-in check', () => {
 
 describe('addresses', () => {
   it.each(['/userapi/User/Login', '//userapi/User/Login', '/userapi//User/Login'])('%s reaches the login', async (url) => {
-    expect((await post(app, url, { mobile: '+8613800000000', code: '0000' })).body.msg).toBe('验证码错误')
+    expect((await post(app, url, { mobile: '+8613800000009', code: '0000' })).body.msg).toBe('请先获取验证码')
   })
 
   it('keeps paths case-sensitive and answers unknown ones with 404', async () => {

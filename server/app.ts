@@ -17,7 +17,7 @@ export const DEFAULT_SMS_CODE = '1234'
 const PUBLIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public')
 
 export interface BuildOptions {
-  /** the SMS code every login must give */
+  /** the code every sandbox SMS carries */
   smsCode?: string
   logger?: boolean
   /** the clock, in ms; tests move it */

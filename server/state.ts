@@ -15,6 +15,9 @@ export interface SentSms {
   code: string
   /** ms */
   sent_at: number
+  /** a code signs in or verifies once */
+  used: boolean
+  wrong_tries: number
 }
 
 export interface Upload {
@@ -62,7 +65,7 @@ export interface State {
   serverConfig: typeof serverConfig
   appVerifyStatus: 1 | 2
   tokens: Map<string, TokenOwner>
-  /** last code sent per `${mobile}|${scene}` */
+  /** last code sent per `${mobile}|${scene}` (lib/sms-codes) */
   sms: Map<string, SentSms>
   uploads: Map<string, Upload>
   /** WeChat and Alipay accounts that authorised the app, bound to a member or waiting for a phone */

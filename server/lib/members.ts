@@ -16,6 +16,7 @@ export interface Mobile {
  * (the partner pages send the digits as typed).
  */
 export function parseMobile(text: string): Mobile | null {
+  if (text.length > 20) return null // "+", a three-digit area code and 15 digits at most
   const international = /^\+(\d+)$/.exec(text)
   if (!international) return /^\d{5,15}$/.test(text) ? { area_code: '86', number: text } : null
   const area_code = AREA_CODES.find((code) => international[1].startsWith(code))

@@ -66,11 +66,10 @@ describe('version socket', () => {
     socket.write(bytes)
     await closed
     const health = await fetch(`http://${address}/__sandbox/health`, { method: 'POST' })
-    expect((await health.json()).data).toEqual({ status: 'ok' })
+    expect(((await health.json()) as { data: unknown }).data).toEqual({ status: 'ok' })
     const survivor = await connect()
     survivor.close()
   })
-
 
   it('keeps the last heartbeat of a connection and skips what is not JSON', async () => {
     const socket = await connect()
