@@ -49,7 +49,7 @@ export interface SocketReport {
  */
 /** What the home page's endpoints remember per member. */
 export interface HomeState {
-  /** warning notices each member has read */
+  /** warning notices each member has read, the newest last */
   readNotices: Map<number, Set<number>>
   /** the push client bound to each member */
   cids: Map<number, { cid: string; login_type_id: 1 | 2 }>
@@ -59,6 +59,8 @@ export interface HomeState {
 
 export interface State {
   members: Member[]
+  /** the id the next registered member gets */
+  nextMemberId: number
   vipLevels: VipLevel[]
   companies: Company[]
   hotels: Hotel[]
@@ -81,6 +83,7 @@ export interface State {
 export function createState(): State {
   return {
     members: structuredClone(members),
+    nextMemberId: members.reduce((max, member) => Math.max(max, member.id), 0) + 1,
     vipLevels: structuredClone(vipLevels),
     companies: structuredClone(companies),
     hotels: structuredClone(hotels),

@@ -32,8 +32,7 @@ export function findMemberByMobile(state: State, mobile: Mobile): Member | undef
 
 /** A new 白银会员 for a number that has never signed in. */
 export function registerMember(state: State, mobile: Mobile, now: number): Member {
-  const id = Math.max(0, ...state.members.map((member) => member.id)) + 1
-  const member = newMember(id, mobile.area_code, mobile.number, formatDateTime(now))
+  const member = newMember(state.nextMemberId++, mobile.area_code, mobile.number, formatDateTime(now))
   state.members.push(member)
   return member
 }

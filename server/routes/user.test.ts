@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { newMember } from '../seed/members'
 import { login, post, sendSms } from '../test/helpers'
 
 let app: FastifyInstance
@@ -55,6 +56,13 @@ describe('userapi/User/Login', () => {
     clock += 60_000 // the next code may be asked
     const again = await userInfo(await login(app, '+85261234567'))
     expect(again.data.id).toBe(first.data.id)
+  })
+
+  it('registers new numbers apart when the sandbox already holds 200 000 members', async () => {
+    const { members } = app.sandbox.state
+    for (let i = 0; i < 200_000; i++) members.push(newMember(1_000_000 + i, '86', String(15_000_000_000 + i), '2026-01-01 00:00:00'))
+    const ids = [(await userInfo(await login(app, '+8613912345678'))).data.id, (await userInfo(await login(app, '+8613912345679'))).data.id]
+    expect(ids.map((id) => members.filter((member) => member.id === id).length)).toEqual([1, 1])
   })
 
   it('gives every login its own token', async () => {

@@ -1,5 +1,6 @@
+import { connect } from 'node:net'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { buildServer, type BuildOptions } from '../app'
 
 /** Form-encodes flat fields the way the app sends them. */
 export const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
@@ -49,8 +50,19 @@ export function multipart(field: string, filename: string, content: Buffer, type
 }
 
 /** A sandbox listening on a free loopback port, for socket tests; close it with `app.close()`. */
-export async function listenOnFreePort(): Promise<{ app: FastifyInstance; address: string }> {
-  const app = await buildServer()
+export async function listenOnFreePort(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; address: string }> {
+  const app = await buildServer(opts)
   await app.listen({ host: '127.0.0.1', port: 0 })
   return { app, address: `127.0.0.1:${(app.server.address() as { port: number }).port}` }
+}
+
+/** Writes the bytes on a raw TCP connection and gives all the server sends until it closes the connection. */
+export function sendRaw(address: string, bytes: string): Promise<string> {
+  const [host, port] = address.split(':')
+  return new Promise((resolve, reject) => {
+    let received = ''
+    const socket = connect(Number(port), host, () => socket.write(bytes))
+    socket.on('data', (chunk) => (received += chunk.toString()))
+    socket.once('close', () => resolve(received)).once('error', reject)
+  })
 }
