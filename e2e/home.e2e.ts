@@ -9,9 +9,13 @@ const inDays = (n: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
 }
 
-/** Signs a member in on the sandbox and hands the token to the app before it starts. */
+/** Signs a member in on the sandbox (captcha, code, login) and hands the token to the app before it starts. */
 async function signIn(page: Page): Promise<string> {
-  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile: '+8613800000000', code: '1234' } })).json()
+  const mobile = '+8613800000000'
+  const pass = await (await page.request.post(`${SANDBOX}/captcha/verify`, { form: { SceneId: 'mfqke539', prefix: '7gwpla' } })).json()
+  const captchaParams = JSON.stringify({ sceneId: 'mfqke539', certifyId: pass.data.certifyId })
+  await page.request.post(`${SANDBOX}/commonapi/SMSAuth/sendSmsCode`, { form: { mobile, scene: '1', captchaParams } })
+  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile, code: '1234' } })).json()
   const token = String(answer.data)
   await page.addInitScript((value) => window.localStorage.setItem('user_token', JSON.stringify({ value })), token)
   return token

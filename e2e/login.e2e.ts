@@ -167,7 +167,8 @@ test.describe('signing in', () => {
   test('the mini-program login signs in with the number the host shares', async ({ page }) => {
     await openApp(page, '/pages/user/login')
     const login = topPage(page)
-    await login.locator('.mini-login__consent').click()
+    // the row's own words, left of the two links (its centre is a link, which opens its text)
+    await login.locator('.mini-login__consent').click({ position: { x: 30, y: 8 } })
     await login.locator('.mini-login__primary').click()
     const share = page.locator('[data-panel="申请获取你的手机号"]')
     await expect(share).toBeVisible()

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { defineRoutes, ok } from './lib/api'
-import { login, post } from './test/helpers'
+import { listenOnFreePort, login, post, sendRaw } from './test/helpers'
 
 // Echoes what the framework made of a request.
 const echo = defineRoutes((api) => {
@@ -49,7 +49,7 @@ describe('envelope and sign-in check', () => {
 
 describe('addresses', () => {
   it.each(['/userapi/User/Login', '//userapi/User/Login', '/userapi//User/Login'])('%s reaches the login', async (url) => {
-    expect((await post(app, url, { mobile: '+8613800000000', code: '0000' })).body.msg).toBe('验证码错误')
+    expect((await post(app, url, { mobile: '+8613800000009', code: '0000' })).body.msg).toBe('请先获取验证码')
   })
 
   it('keeps paths case-sensitive and answers unknown ones with 404', async () => {
@@ -72,6 +72,41 @@ describe('addresses', () => {
     expect(await origin('http://127.0.0.1:5173')).toBe('http://127.0.0.1:5173')
     expect(await origin('http://localhost:4173')).toBe('http://localhost:4173')
     expect(await origin('http://evil.example')).toBeUndefined()
+  })
+})
+
+describe('requests the server cannot take', () => {
+  let listening: FastifyInstance
+  let address: string
+  beforeAll(async () => {
+    ;({ app: listening, address } = await listenOnFreePort({ timeouts: { headers: 300, request: 600, idle: 900, check: 50 } }))
+  })
+  afterAll(() => listening.close())
+
+  const envelopeOf = (response: string) => JSON.parse(response.slice(response.indexOf('\r\n\r\n') + 4))
+
+  it('answers a malformed address in the envelope', async () => {
+    const res = await app.inject({ method: 'POST', url: '/userapi/%E0%A4%A' })
+    expect([res.statusCode, res.json()]).toEqual([400, { code: 400, msg: '请求格式错误', data: null }])
+  })
+
+  it('answers HTTP it cannot read in the envelope and closes the connection', async () => {
+    const response = await sendRaw(address, 'NOT HTTP AT ALL\r\n\r\n')
+    expect(response).toMatch(/^HTTP\/1\.1 400 /)
+    expect(envelopeOf(response)).toEqual({ code: 400, msg: '请求格式错误', data: null })
+  })
+
+  it.each([
+    ['headers that never end', 'POST /__sandbox/health HTTP/1.1\r\nHost: sandbox\r\n'],
+    ['a body that never ends', 'POST /userapi/User/Login HTTP/1.1\r\nHost: sandbox\r\n'
+      + 'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nmobile='],
+    ['nothing at all', ''],
+  ])('times out a connection that sends %s', async (_name, bytes) => {
+    const started = Date.now()
+    const response = await sendRaw(address, bytes)
+    expect(Date.now() - started).toBeLessThan(3000)
+    expect(response).toMatch(/^HTTP\/1\.1 408 /)
+    expect(envelopeOf(response)).toEqual({ code: 408, msg: '请求超时', data: null })
   })
 })
 

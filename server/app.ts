@@ -1,9 +1,11 @@
+import { STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify'
 import { fail, mountRoutes, type RouteModule, type Sandbox } from './lib/api'
 import { parseForm } from './lib/form'
 import { LOCAL_ORIGIN } from './lib/origins'
@@ -14,16 +16,30 @@ import { routes } from './routes/index'
 import { createState } from './state'
 
 export const DEFAULT_SMS_CODE = '1234'
+
+/** ms; a request whose headers or body stop coming is cut off, and so is a silent connection. */
+export interface Timeouts {
+  headers: number
+  /** the whole request, body included (the app itself gives up after 60 s) */
+  request: number
+  /** no byte either way; the version socket is exempt */
+  idle: number
+  /** how often open requests are checked against the first two */
+  check: number
+}
+export const TIMEOUTS: Timeouts = { headers: 20_000, request: 60_000, idle: 60_000, check: 1_000 }
 const PUBLIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public')
 
 export interface BuildOptions {
-  /** the SMS code every login must give */
+  /** the code every sandbox SMS carries */
   smsCode?: string
   logger?: boolean
   /** the clock, in ms; tests move it */
   now?: () => number
   /** modules mounted after the standard ones (tests of the framework) */
   extraRoutes?: RouteModule[]
+  /** shorter ones for tests */
+  timeouts?: Partial<Timeouts>
 }
 
 declare module 'fastify' {
@@ -39,12 +55,37 @@ const logger: FastifyServerOptions['logger'] = {
   },
 }
 
+const errorEnvelope = (status: number) => fail(status, status === 500 ? '服务器繁忙，请稍后再试' : status === 408 ? '请求超时' : '请求格式错误')
+const clientStatus = (status: number | undefined) => (status && status >= 400 && status < 500 ? status : 500)
+
+/** HTTP the server cannot read, or a request cut off by a timeout: the envelope, then the connection closes. */
+function answerClientError(err: NodeJS.ErrnoException, socket: Socket) {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return
+  const status = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
+  const body = JSON.stringify(errorEnvelope(status))
+  if (socket.writable) {
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n`
+      + `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`)
+  }
+  socket.destroy()
+}
+
 /** The sandbox back-end, ready to listen or to be called with `inject`. */
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const timeouts = { ...TIMEOUTS, ...opts.timeouts }
   const app = Fastify({
     logger: opts.logger ? logger : false,
     // the app sometimes sends "base//userapi/..." when a path begins with "/"
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    http: { headersTimeout: timeouts.headers, requestTimeout: timeouts.request, connectionsCheckingInterval: timeouts.check },
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    clientErrorHandler: answerClientError,
+    // a malformed address ("/userapi/%E0%A4%A") is refused before any route
+    frameworkErrors: (err, _request, reply) => {
+      const status = clientStatus(err.statusCode)
+      return (reply as FastifyReply).status(status).send(errorEnvelope(status))
+    },
   })
   const sandbox: Sandbox = {
     state: createState(),
@@ -67,9 +108,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   })
 
   app.setErrorHandler((err: { statusCode?: number }, request, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    const status = clientStatus(err.statusCode)
     if (status === 500) request.log.error(err)
-    return reply.status(status).send(fail(status, status === 500 ? '服务器繁忙，请稍后再试' : '请求格式错误'))
+    return reply.status(status).send(errorEnvelope(status))
   })
   app.setNotFoundHandler((_request, reply) => reply.status(404).send(fail(404, '接口不存在')))
 

@@ -18,7 +18,7 @@ const notes = (member: (typeof members)[number]) =>
   ].filter(Boolean).join(', ')
 
 console.log(`Corvala sandbox back-end on http://${host}:${port}/ (version socket on the same port)`)
-console.log(`SMS code for every login: ${smsCode}   (SANDBOX_SMS_CODE to change it)`)
+console.log(`SMS code: ${smsCode}, good once after the app asks for it   (SANDBOX_SMS_CODE to change it)`)
 console.log('Members (any other number registers a new 白银会员):')
 for (const member of members) {
   const mobile = fullMobile({ area_code: member.area_code, number: member.real_mobile })

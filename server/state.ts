@@ -15,6 +15,9 @@ export interface SentSms {
   code: string
   /** ms */
   sent_at: number
+  /** a code signs in or verifies once */
+  used: boolean
+  wrong_tries: number
 }
 
 export interface Upload {
@@ -46,7 +49,7 @@ export interface SocketReport {
  */
 /** What the home page's endpoints remember per member. */
 export interface HomeState {
-  /** warning notices each member has read */
+  /** warning notices each member has read, the newest last */
   readNotices: Map<number, Set<number>>
   /** the push client bound to each member */
   cids: Map<number, { cid: string; login_type_id: 1 | 2 }>
@@ -56,13 +59,15 @@ export interface HomeState {
 
 export interface State {
   members: Member[]
+  /** the id the next registered member gets */
+  nextMemberId: number
   vipLevels: VipLevel[]
   companies: Company[]
   hotels: Hotel[]
   serverConfig: typeof serverConfig
   appVerifyStatus: 1 | 2
   tokens: Map<string, TokenOwner>
-  /** last code sent per `${mobile}|${scene}` */
+  /** last code sent per `${mobile}|${scene}` (lib/sms-codes) */
   sms: Map<string, SentSms>
   uploads: Map<string, Upload>
   /** WeChat and Alipay accounts that authorised the app, bound to a member or waiting for a phone */
@@ -78,6 +83,7 @@ export interface State {
 export function createState(): State {
   return {
     members: structuredClone(members),
+    nextMemberId: members.reduce((max, member) => Math.max(max, member.id), 0) + 1,
     vipLevels: structuredClone(vipLevels),
     companies: structuredClone(companies),
     hotels: structuredClone(hotels),

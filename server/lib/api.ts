@@ -23,7 +23,8 @@
  *    `// @vitest-environment node`.
  *
  * Shared pieces: `toUserInfo` and `parseMobile` (lib/members), `issueToken` (lib/auth),
- * `vipLevelView` (lib/vip), `nearestCity` (lib/geo), `broadcast` on the version socket (lib/socket).
+ * `vipLevelView` (lib/vip), `nearestCity` (lib/geo), `broadcast` on the version socket (lib/socket),
+ * `consumeSmsCode` for an endpoint that takes an SMS code (lib/sms-codes).
  *
  * `api.post` answers POST and GET with HTTP 200 and the `{code, msg, data}` envelope that the
  * handler returns (`ok`, `fail`, or a thrown `ApiError`). The path is written as the app sends
@@ -71,7 +72,7 @@ export class ApiError extends Error {
 export const signedOut = () => fail(403, '登录已失效，请重新登录')
 
 export interface Settings {
-  /** the one SMS code the sandbox accepts */
+  /** the code every sandbox SMS carries (accepted once, for the number and scene it went to) */
   smsCode: string
 }
 

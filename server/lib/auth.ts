@@ -9,8 +9,14 @@ export function memberForToken(state: State, token: string): Member | null {
   return state.members.find((member) => member.id === owner.member_id) ?? null
 }
 
-/** A new random token for the member; earlier tokens stay valid (several phones may be signed in). */
+/** Sign-ins a member keeps at once; a new one past this ends the oldest. */
+export const MAX_TOKENS_PER_MEMBER = 20
+
+/** A new random token for the member; earlier ones stay valid (several phones may be signed in), the newest 20. */
 export function issueToken(state: State, member: Member): string {
+  const own: string[] = [] // oldest first: the map keeps the order tokens were issued in
+  for (const [token, owner] of state.tokens) if (owner.kind === 'member' && owner.member_id === member.id) own.push(token)
+  for (const token of own.slice(0, Math.max(0, own.length - MAX_TOKENS_PER_MEMBER + 1))) state.tokens.delete(token)
   const token = randomUUID()
   state.tokens.set(token, { kind: 'member', member_id: member.id })
   return token

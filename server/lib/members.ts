@@ -16,6 +16,7 @@ export interface Mobile {
  * (the partner pages send the digits as typed).
  */
 export function parseMobile(text: string): Mobile | null {
+  if (text.length > 20) return null // "+", a three-digit area code and 15 digits at most
   const international = /^\+(\d+)$/.exec(text)
   if (!international) return /^\d{5,15}$/.test(text) ? { area_code: '86', number: text } : null
   const area_code = AREA_CODES.find((code) => international[1].startsWith(code))
@@ -31,8 +32,7 @@ export function findMemberByMobile(state: State, mobile: Mobile): Member | undef
 
 /** A new 白银会员 for a number that has never signed in. */
 export function registerMember(state: State, mobile: Mobile, now: number): Member {
-  const id = Math.max(0, ...state.members.map((member) => member.id)) + 1
-  const member = newMember(id, mobile.area_code, mobile.number, formatDateTime(now))
+  const member = newMember(state.nextMemberId++, mobile.area_code, mobile.number, formatDateTime(now))
   state.members.push(member)
   return member
 }

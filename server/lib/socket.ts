@@ -21,6 +21,9 @@ export function attachSocket(server: Server, state: State): () => Promise<void> 
   let connections = 0
   wss.on('connection', (socket) => {
     const connection = ++connections
+    // a broken frame (too long, unmasked, unknown opcode, bad UTF-8) ends that connection only;
+    // without a listener the error would end the whole process
+    socket.on('error', () => socket.terminate())
     socket.on('message', (raw) => {
       const report = readReport(raw.toString())
       if (!report) return

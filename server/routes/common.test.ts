@@ -77,6 +77,19 @@ describe('commonapi/SMSAuth/sendSmsCode', () => {
   it('refuses an unreadable number', async () => {
     expect((await send('')).code).toBe(1)
   })
+
+  // one code per number and scene: a made-up scene would be another code, and another key kept
+  it.each([
+    ['a scene outside 1, 2 and 3', { scene: '4' }],
+    ['the re-verification scene by name', { scene: 'verify' }],
+    ['a scene of 500 KB', { scene: 'x'.repeat(500_000) }],
+    ['an over-long type', { scene: '2', type: '1'.repeat(100) }],
+    ['an over-long client type', { scene: '2', 'Client-Type': '3'.repeat(100) }],
+  ])('refuses %s and keeps nothing', async (_name, fields) => {
+    const { body } = await post(app, '/commonapi/SMSAuth/sendSmsCode', { mobile: '+8613800000000', ...fields })
+    expect(body).toEqual({ code: 1, msg: '参数错误', data: null })
+    expect((await post(app, '/__sandbox/sms-log')).body.data).toEqual([])
+  })
 })
 
 describe('reverse geocoding', () => {

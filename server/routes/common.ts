@@ -5,13 +5,12 @@ import { verifySmsCaptcha } from '../lib/captcha'
 import { isPoint, nearestCity } from '../lib/geo'
 import { imageKind, mimeOfExt } from '../lib/images'
 import { fullMobile, parseMobile } from '../lib/members'
+import { lastSmsCode, recordSmsCode, SMS_SCENES, SMS_SEND_INTERVAL, SMS_VERIFY_SCENE } from '../lib/sms-codes'
 
-/** Seconds before the same number may ask for another code in the same scene. */
-export const SMS_SEND_INTERVAL = 60
-/** The scene recorded for codes sent to the member's own number for re-verification. */
-export const SMS_VERIFY_SCENE = 'verify'
 const MAX_UPLOADS = 200
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+// the longest texts the SMS request's other fields take (the sandbox captcha's parameter is far shorter)
+const SMS_FIELD_LIMITS: Record<string, number> = { type: 8, captchaParams: 8192, 'Client-Type': 8 }
 
 /** The "file" part of a multipart upload, or null when there is none. */
 async function readUpload(request: FastifyRequest): Promise<Buffer | null> {
@@ -59,16 +58,18 @@ export default defineRoutes((api) => {
     const own = !typed && ctx.member ? { area_code: ctx.member.area_code, number: ctx.member.real_mobile } : null
     const parsed = own ?? parseMobile(typed)
     if (!parsed) return fail(1, '请输入正确的手机号')
+    const given = ctx.text('scene')
+    if (given && !SMS_SCENES.includes(given)) return fail(1, '参数错误')
+    if (Object.entries(SMS_FIELD_LIMITS).some(([name, max]) => ctx.text(name).length > max)) return fail(1, '参数错误')
     const mobile = fullMobile(parsed)
-    const scene = ctx.text('scene') || (own ? SMS_VERIFY_SCENE : '1')
+    const scene = given || (own ? SMS_VERIFY_SCENE : '1')
     const captcha = verifySmsCaptcha({
       captchaParams: ctx.body.captchaParams, scene, mobile, clientType: ctx.text('Client-Type'), state: ctx.state, now: ctx.now(),
     })
     if (!captcha.ok) return fail(1, captcha.msg)
-    const key = `${mobile}|${scene}`
-    const last = ctx.state.sms.get(key)
+    const last = lastSmsCode(ctx.state, mobile, scene)
     if (last && ctx.now() - last.sent_at < SMS_SEND_INTERVAL * 1000) return fail(1, '发送过于频繁，请稍后再试')
-    ctx.state.sms.set(key, { mobile, scene, code: ctx.settings.smsCode, sent_at: ctx.now() })
+    recordSmsCode(ctx.state, mobile, scene, ctx.settings.smsCode, ctx.now())
     return ok({ send_interval: SMS_SEND_INTERVAL }, '发送成功')
   })
 

@@ -49,10 +49,20 @@ describe('member endpoints of the home page', () => {
     expect((await post(app, '/userapi/Notice/warningNotice', { TOKEN })).body.data.notice).toBeNull()
   })
 
+  it('keeps the newest 100 notices a member has read', async () => {
+    const TOKEN = await login(app)
+    await post(app, '/userapi/Notice/noticeRead', { TOKEN, log_id: Array.from({ length: 150 }, (_, i) => i + 1).join(',') })
+    await post(app, '/userapi/Notice/noticeRead', { TOKEN, log_id: '501' })
+    const read = app.sandbox.state.home.readNotices.get(10001)
+    expect([read?.size, read?.has(50), read?.has(52), read?.has(501)]).toEqual([100, false, true, true])
+    expect((await post(app, '/userapi/Notice/warningNotice', { TOKEN })).body.data.notice).toBeNull()
+  })
+
   it('binds a push client id to the member', async () => {
     const TOKEN = await login(app)
     expect((await post(app, '/userapi/User/getUserCid', { TOKEN })).body.data.cid).toBe('')
     expect((await post(app, '/userapi/User/bindCid', { TOKEN, cid: 'null', login_type_id: '1' })).body.code).toBe(1)
+    expect((await post(app, '/userapi/User/bindCid', { TOKEN, cid: 'c'.repeat(100_000), login_type_id: '1' })).body.code).toBe(1)
     await post(app, '/userapi/User/bindCid', { TOKEN, cid: 'cid-1', login_type_id: '1' })
     expect((await post(app, '/userapi/User/getUserCid', { TOKEN })).body.data.cid).toBe('cid-1')
     expect((await post(app, '/userapi/User/getUserCid')).body.code).toBe(403)

@@ -6,6 +6,10 @@ import {
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const DAY_MS = 86_400_000
+/** Read notices kept per member, the newest; far more than are ever shown at once. */
+export const MAX_READ_NOTICES = 100
+/** A push client id is a short token; anything longer is not one. */
+const MAX_CID_LENGTH = 128
 
 /** How far ahead rooms can be booked, in days (the server configuration's setting). */
 const bookDays = (ctx: Context) => Number(ctx.state.serverConfig.max_book_days) || 90
@@ -80,7 +84,14 @@ export default defineRoutes((api) => {
     const ids = ctx.text('log_id').split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
     if (!ids.length) return fail(1, '参数错误')
     const read = ctx.state.home.readNotices.get(ctx.member.id) ?? new Set<number>()
-    for (const id of ids) read.add(id)
+    for (const id of ids.slice(-MAX_READ_NOTICES)) {
+      read.delete(id) // a notice read again is among the newest
+      read.add(id)
+    }
+    for (const id of read) {
+      if (read.size <= MAX_READ_NOTICES) break
+      read.delete(id)
+    }
     ctx.state.home.readNotices.set(ctx.member.id, read)
     return ok(null)
   })
@@ -98,7 +109,7 @@ export default defineRoutes((api) => {
   api.post('userapi/User/bindCid', { auth: 'member' }, (ctx) => {
     const cid = ctx.text('cid').trim()
     const type = ctx.number('login_type_id')
-    if (!cid || cid === 'null' || (type !== 1 && type !== 2)) return fail(1, '参数错误')
+    if (!cid || cid === 'null' || cid.length > MAX_CID_LENGTH || (type !== 1 && type !== 2)) return fail(1, '参数错误')
     ctx.state.home.cids.set(ctx.member.id, { cid, login_type_id: type })
     return ok(null, '绑定成功')
   })

@@ -66,6 +66,7 @@ describe('WeChat and Alipay sign-in', () => {
     const first = (await post(app, '/userapi/Login/wxLogin', { code: 'wx_code_new_friend' })).body
     expect(first).toMatchObject({ code: 0, data: expect.stringMatching(/^wx_auth_/) })
     expect((await post(app, '/userapi/Login/wxLogin', { code: 'wx_code_new_friend' })).body.data).toBe(first.data)
+    await sendCode({ mobile: '+85261234567', scene: '3' })
     const bound = (await post(app, '/userapi/Login/bindMobile', { user_authorized_id: first.data, mobile: '+85261234567', code: '1234' })).body
     expect(bound.code).toBe(0)
     const info = (await post(app, '/userapi/User/getUserInfo', { TOKEN: bound.data })).body
@@ -78,6 +79,7 @@ describe('WeChat and Alipay sign-in', () => {
     ['a number already bound to another WeChat', { mobile: '+8613800000000', code: '1234' }, '该手机号已绑定其他微信账号'],
   ])('refuses a binding with %s', async (_name, fields, msg) => {
     const { data } = (await post(app, '/userapi/Login/wxLogin', { code: 'wx_code_someone' })).body
+    await sendCode({ mobile: fields.mobile, scene: '3' })
     expect((await post(app, '/userapi/Login/bindMobile', { user_authorized_id: data, ...fields })).body).toMatchObject({ code: 1, msg })
   })
 
@@ -110,6 +112,7 @@ describe('identity checks and account recovery', () => {
     ['2', { real_name: '张明', id_card: '610113199006150000' }, 1],
   ])('verifyUserIdentity auth_type %s %o answers %i', async (auth_type, fields, code) => {
     const TOKEN = await login(app)
+    await sendCode({ mobile: '+8613800000000', scene: '2' })
     expect((await post(app, '/userapi/User/verifyUserIdentity', { TOKEN, auth_type, ...fields })).body.code).toBe(code)
   })
 

@@ -3,6 +3,7 @@ import { defineRoutes, fail, ok, type Context, type Envelope } from '../lib/api'
 import { issueToken } from '../lib/auth'
 import { issueCaptchaPass } from '../lib/captcha'
 import { findMemberByMobile, fullMobile, parseMobile, registerMember } from '../lib/members'
+import { consumeSmsCode, SMS_VERIFY_SCENE } from '../lib/sms-codes'
 import type { Member } from '../seed/members'
 import type { OauthAccount } from '../seed/oauth'
 
@@ -69,7 +70,8 @@ export default defineRoutes((api) => {
     if (account.member_id) return fail(1, '该账号已绑定手机号，请直接登录')
     const mobile = parseMobile(ctx.text('mobile'))
     if (!mobile) return fail(1, '请输入正确的手机号')
-    if (ctx.text('code') !== ctx.settings.smsCode) return fail(1, '验证码错误')
+    const refused = consumeSmsCode(ctx.state, fullMobile(mobile), '3', ctx.text('code'))
+    if (refused) return refused
     const member = findMemberByMobile(ctx.state, mobile) ?? registerMember(ctx.state, mobile, ctx.now())
     const taken = ctx.state.oauthAccounts.some((item) => item.provider === account.provider && item.member_id === member.id)
     if (taken) return fail(1, account.provider === 'weixin' ? '该手机号已绑定其他微信账号' : '该手机号已绑定其他支付宝账号')
@@ -87,8 +89,11 @@ export default defineRoutes((api) => {
     return ok(issueToken(ctx.state, member), '登录成功')
   })
 
+  // the code the member asked for with no number: sent to the member's own
   api.post('commonapi/SMSAuth/checkSMSCode', { auth: 'member' }, (ctx) => {
-    if (ctx.text('code') !== ctx.settings.smsCode) return fail(1, '验证码错误')
+    const own = fullMobile({ area_code: ctx.member.area_code, number: ctx.member.real_mobile })
+    const refused = consumeSmsCode(ctx.state, own, SMS_VERIFY_SCENE, ctx.text('code'))
+    if (refused) return refused
     ctx.state.smsExpired.delete(ctx.member.id)
     return ok(null, '验证成功')
   })
@@ -97,9 +102,9 @@ export default defineRoutes((api) => {
     const member = ctx.member
     const type = ctx.text('auth_type')
     if (type === '1') {
-      if (ctx.text('mobile') !== fullMobile({ area_code: member.area_code, number: member.real_mobile })) return fail(1, '手机号与账号不一致')
-      if (ctx.text('code') !== ctx.settings.smsCode) return fail(1, '验证码错误')
-      return ok(null, '验证成功')
+      const own = fullMobile({ area_code: member.area_code, number: member.real_mobile })
+      if (ctx.text('mobile') !== own) return fail(1, '手机号与账号不一致')
+      return consumeSmsCode(ctx.state, own, '2', ctx.text('code')) ?? ok(null, '验证成功')
     }
     if (type === '2') {
       if (!member.personal_auth) return fail(1, '您还未完成实名认证')

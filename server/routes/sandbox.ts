@@ -28,7 +28,8 @@ export default defineRoutes((api) => {
     return ok({ status })
   })
 
-  api.post('/__sandbox/sms-log', (ctx) => ok([...ctx.state.sms.values()]))
+  api.post('/__sandbox/sms-log', (ctx) =>
+    ok([...ctx.state.sms.values()].map(({ mobile, scene, code, sent_at }) => ({ mobile, scene, code, sent_at }))))
 
   api.post('/__sandbox/socket-reports', (ctx) => ok([...ctx.state.socket.reports.values()]))
 })

@@ -2,11 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { login, post } from '../test/helpers'
+import { newMember } from '../seed/members'
+import { login, post, sendSms } from '../test/helpers'
 
 let app: FastifyInstance
+let clock = Date.parse('2026-05-01T10:00:00')
 beforeEach(async () => {
-  app = await buildServer()
+  app = await buildServer({ now: () => clock })
 })
 afterEach(() => app.close())
 
@@ -36,25 +38,37 @@ describe('userapi/User/Login', () => {
     ['no code', { mobile: '+8613800000000' }, '验证码错误'],
     ['an unreadable number', { mobile: '+99123', code: '1234' }, '请输入正确的手机号'],
   ])('refuses %s', async (_name, fields, msg) => {
+    await sendSms(app, { mobile: '+8613800000000', scene: '1' })
     expect((await post(app, '/userapi/User/Login', fields)).body).toEqual({ code: 1, msg, data: null })
   })
 
   it('accepts only the configured SMS code', async () => {
     const custom = await buildServer({ smsCode: '8888' })
+    await sendSms(custom, { mobile: '+8613800000000', scene: '1' })
     const attempt = async (code: string) => (await post(custom, '/userapi/User/Login', { mobile: '+8613800000000', code })).body.code
-    expect([await attempt('8888'), await attempt('1234')]).toEqual([0, 1])
+    expect([await attempt('1234'), await attempt('8888')]).toEqual([1, 0])
     await custom.close()
   })
 
   it('registers an unknown number as a new 白银会员 and finds it again next time', async () => {
     const first = await userInfo(await login(app, '+85261234567'))
     expect(first.data).toMatchObject({ mobile: '+85261234567', real_mobile: '61234567', vip_level: { id: 1, name: '白银会员' }, personal_auth: null, balance: 0 })
+    clock += 60_000 // the next code may be asked
     const again = await userInfo(await login(app, '+85261234567'))
     expect(again.data.id).toBe(first.data.id)
   })
 
+  it('registers new numbers apart when the sandbox already holds 200 000 members', async () => {
+    const { members } = app.sandbox.state
+    for (let i = 0; i < 200_000; i++) members.push(newMember(1_000_000 + i, '86', String(15_000_000_000 + i), '2026-01-01 00:00:00'))
+    const ids = [(await userInfo(await login(app, '+8613912345678'))).data.id, (await userInfo(await login(app, '+8613912345679'))).data.id]
+    expect(ids.map((id) => members.filter((member) => member.id === id).length)).toEqual([1, 1])
+  })
+
   it('gives every login its own token', async () => {
-    expect(await login(app)).not.toBe(await login(app))
+    const first = await login(app)
+    clock += 60_000
+    expect(await login(app)).not.toBe(first)
   })
 })
 

@@ -1,5 +1,6 @@
+import { connect } from 'node:net'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { buildServer, type BuildOptions } from '../app'
 
 /** Form-encodes flat fields the way the app sends them. */
 export const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
@@ -16,8 +17,23 @@ export async function post(app: FastifyInstance, url: string, fields: Record<str
   return { status: res.statusCode, body: res.json() }
 }
 
-export async function login(app: FastifyInstance, mobile = '+8613800000000', code = '1234'): Promise<string> {
-  const { body } = await post(app, '/userapi/User/Login', { mobile, code })
+/** A fresh pass of the sandbox captcha, as the page hands it on with a member-login code. */
+export async function captchaParams(app: FastifyInstance): Promise<string> {
+  const { body } = await post(app, '/captcha/verify', { SceneId: 'mfqke539', prefix: '7gwpla' })
+  return JSON.stringify({ sceneId: 'mfqke539', certifyId: body.data.certifyId })
+}
+
+/** Asks for an SMS code as the app does (scene 1 through the captcha); gives the envelope. */
+export async function sendSms(app: FastifyInstance, fields: Record<string, string>) {
+  const captcha: Record<string, string> = fields.scene === '1' && !('captchaParams' in fields) ? { captchaParams: await captchaParams(app) } : {}
+  return (await post(app, '/commonapi/SMSAuth/sendSmsCode', { ...fields, ...captcha })).body
+}
+
+/** Signs in by SMS as the app does: asks for the code, then logs in with it. */
+export async function login(app: FastifyInstance, mobile = '+8613800000000'): Promise<string> {
+  const sent = await sendSms(app, { mobile, scene: '1' })
+  if (sent.code !== 0) throw new Error(`no code sent: ${sent.msg}`)
+  const { body } = await post(app, '/userapi/User/Login', { mobile, code: app.sandbox.settings.smsCode })
   if (body.code !== 0) throw new Error(`login failed: ${body.msg}`)
   return body.data
 }
@@ -34,8 +50,19 @@ export function multipart(field: string, filename: string, content: Buffer, type
 }
 
 /** A sandbox listening on a free loopback port, for socket tests; close it with `app.close()`. */
-export async function listenOnFreePort(): Promise<{ app: FastifyInstance; address: string }> {
-  const app = await buildServer()
+export async function listenOnFreePort(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; address: string }> {
+  const app = await buildServer(opts)
   await app.listen({ host: '127.0.0.1', port: 0 })
   return { app, address: `127.0.0.1:${(app.server.address() as { port: number }).port}` }
+}
+
+/** Writes the bytes on a raw TCP connection and gives all the server sends until it closes the connection. */
+export function sendRaw(address: string, bytes: string): Promise<string> {
+  const [host, port] = address.split(':')
+  return new Promise((resolve, reject) => {
+    let received = ''
+    const socket = connect(Number(port), host, () => socket.write(bytes))
+    socket.on('data', (chunk) => (received += chunk.toString()))
+    socket.once('close', () => resolve(received)).once('error', reject)
+  })
 }
