@@ -52,7 +52,7 @@ step('lint rules', node, ['--test', '--test-reporter=spec', '--test-reporter-des
   '--test-reporter=tap', `--test-reporter-destination=${results}/lint-rules.tap`, 'scripts/lint/'])
 countTap(`${results}/lint-rules.tap`)
 // settings in .madgerc: .ts and .vue files, the @/ alias from tsconfig.json
-step('import circles', node, ['node_modules/madge/bin/cli.js', '--circular', '--no-spinner', 'src'])
+step('import circles', node, ['node_modules/madge/bin/cli.js', '--circular', '--no-spinner', 'src', 'server'])
 rmSync(`${results}/unit.json`, { force: true })
 step('unit', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`])
 countVitest(`${results}/unit.json`)

@@ -3,7 +3,6 @@ import { appVerifyStatus, serverConfig } from './seed/config'
 import { hotels, type Hotel } from './seed/hotels'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
-import type { CaptchaPass } from './lib/captcha'
 import { vipLevels, type VipLevel } from './seed/vip'
 
 /** What a login token stands for. Partner sign-ins add their own kind here. */
@@ -103,4 +102,13 @@ export function createState(): State {
 /** Back to the seeds, in place: the socket and the routes keep their reference to `state`. */
 export function resetState(state: State): void {
   Object.assign(state, createState())
+}
+
+/** One slider the sandbox captcha saw solved; its id travels in the verify parameter. */
+export interface CaptchaPass {
+  certify_id: string
+  scene_id: string
+  /** ms */
+  issued_at: number
+  used: boolean
 }

@@ -47,16 +47,10 @@ import type { Member } from '../seed/members'
 import type { State } from '../state'
 import { memberForToken } from './auth'
 import { smsVerificationHold } from './sms-verification'
+import { fail, ok, routePath, type Envelope } from './envelope'
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+export { fail, ok, routePath, type Envelope }
 
-export const ok = <T>(data: T, msg = 'success'): Envelope<T> => ({ code: 0, msg, data })
-
-export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data })
 
 /** Thrown from anywhere inside a handler; answered as `fail(code, msg, data)`. */
 export class ApiError extends Error {
@@ -118,8 +112,6 @@ export const defineRoutes = (module: RouteModule): RouteModule => module
 const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
-/** "userapi/User/Login" and "/userapi/User/Login" are one address. */
-export const routePath = (path: string) => '/' + path.replace(/^\/+/, '')
 
 function buildContext(sandbox: Sandbox, request: FastifyRequest, reply: FastifyReply): Context<Auth> {
   const query = record(request.query)

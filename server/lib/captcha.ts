@@ -1,14 +1,8 @@
 import { randomUUID } from 'node:crypto'
-import type { State } from '../state'
+import type { CaptchaPass, State } from '../state'
 
-/** One slider the sandbox captcha saw solved; its id travels in the verify parameter. */
-export interface CaptchaPass {
-  certify_id: string
-  scene_id: string
-  /** ms */
-  issued_at: number
-  used: boolean
-}
+export type { CaptchaPass }
+
 
 /** A pass is good for one SMS request within this time, like the cloud's verify tokens. */
 export const CAPTCHA_PASS_TTL = 5 * 60 * 1000

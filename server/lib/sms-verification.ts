@@ -1,4 +1,4 @@
-import { fail, routePath, type Envelope } from './api'
+import { fail, routePath, type Envelope } from './envelope'
 import type { Member } from '../seed/members'
 import type { State } from '../state'
 
