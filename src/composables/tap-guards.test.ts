@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { oneAtATime, throttleTap } from './tap-guards'
+import { oneAtATime, throttleTap, useOnePageAtATime } from './tap-guards'
+
+const opening = vi.hoisted(() => ({ finish: [] as (() => void)[], urls: [] as string[] }))
+vi.mock('@/libs/navigate', () => ({
+  navigateTo: (target: { url: string }) => {
+    opening.urls.push(target.url)
+    return new Promise<boolean>((resolve) => opening.finish.push(() => resolve(true)))
+  },
+}))
 
 describe('throttleTap', () => {
   afterEach(() => vi.useRealTimers())
@@ -31,5 +39,17 @@ describe('oneAtATime', () => {
     finish()
     await next
     expect(open.mock.calls).toEqual([['a'], ['bad'], ['c']])
+  })
+})
+
+describe('useOnePageAtATime', () => {
+  it('ignores a second page asked for while the first is still opening, and opens the next one after', async () => {
+    const openPage = useOnePageAtATime()
+    const first = openPage({ url: '/pages/hotel/hotel-detail' })
+    void openPage({ url: '/pages/hotel/search-list' }) // another card tapped at once
+    opening.finish.shift()!()
+    await first
+    void openPage({ url: '/pages/hotel/search-list' })
+    expect(opening.urls).toEqual(['/pages/hotel/hotel-detail', '/pages/hotel/search-list'])
   })
 })

@@ -1,4 +1,6 @@
-// Guards against double taps: a time throttle, and one run at a time for taps that open a page.
+// Guards against double taps: a time throttle, one run at a time for taps that start a longer
+// action, and the page's one way to open another page.
+import { navigateTo } from '@/libs/navigate'
 
 /**
  * Wraps a tap handler: the first tap runs, taps within `interval` ms after an accepted one are
@@ -15,8 +17,8 @@ export function throttleTap<A extends unknown[]>(handler: (...args: A) => void, 
 }
 
 /**
- * Wraps a tap handler that opens a page: taps while its last run is still under way are ignored,
- * so a quick second tap does not stack the page twice.
+ * Wraps a tap handler that opens a page or runs a longer action: taps while its last run is still
+ * under way are ignored, so a quick second tap does not stack the page twice.
  */
 export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
   let running = false
@@ -29,4 +31,13 @@ export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise
       running = false
     }
   }
+}
+
+/**
+ * `navigateTo` for one page (or component): while a page it asked for is still opening, further
+ * requests are ignored, whichever page they name. The runtime itself only joins a repeat of the
+ * very same page; this also keeps two different taps from stacking two pages.
+ */
+export function useOnePageAtATime(): (...args: Parameters<typeof navigateTo>) => Promise<void> {
+  return oneAtATime(navigateTo)
 }

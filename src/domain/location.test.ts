@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStateStore } from '@/store'
 import { fakePlatform } from '@/testing'
 import { platform } from '@/platform'
-import { locateWithAddress, readStoredAddress, setUserCity, type LocationData } from './location'
+import { chooseUserCity, locateWithAddress, readStoredAddress, readUserCity, setUserCity, type LocationData } from './location'
 
 const geocoderReply = (city: string) => ({
   status: '0',
@@ -64,5 +64,12 @@ describe('the search city', () => {
     setUserCity(store, '西安市')
     expect(store.state.user.city).toBe('西安市')
     expect(() => { (store.state.user as { city: string }).city = '咸阳市' }).toThrow()
+  })
+
+  it('chosen from a list by name, gains its "市"', () => {
+    const store = createStateStore()
+    expect(readUserCity(store)).toBe('')
+    chooseUserCity(store, '咸阳')
+    expect(readUserCity(store)).toBe('咸阳市')
   })
 })

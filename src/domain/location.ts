@@ -1,61 +1,28 @@
 // The one owner of the phone's position and the search city: storage `address` (the last located
-// record or geocoder answer) and the store's `user.city` / `user.location`, changed only here.
+// record or geocoder answer), the raw fix beside it, and the store's `user.city` / `user.location`,
+// changed only here (the store by its mutations). The fix, the geocoders and the storage keys live
+// in `location-sources`, below the store; this module adds what goes through the store.
 import type { Store } from 'vuex'
-import { reverseGeocode, type ReverseGeocodeAnswer } from '@/api/common'
-import { platform } from '@/platform'
 import { getActiveStore } from '@/store/active'
-import type { LocationRecord, RootState } from '@/store'
-import { parseRecord } from '@/utils/object'
+import type { RootState } from '@/store'
+import {
+  clearPosition, geocodeWithOwnServer, needsOwnGeocoder, saveAddress,
+  type LocationRecord, type ReverseGeocodeAnswer,
+} from './location-sources'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+export {
+  clearAddress, clearPosition, forgetPosition, isLocationRecord, isReverseGeocodeAnswer, readAddress, readLocationRecord,
+  readStoredAddress, saveAddress, type LocationAddress, type LocationRecord, type ReverseGeocodeAnswer,
+} from './location-sources'
 
-/** A reverse-geocoder answer as kept under `address` by the fallback path. */
-export function isReverseGeocodeAnswer(value: unknown): value is ReverseGeocodeAnswer {
-  return isRecord(value) && isRecord(value.addressComponent)
+/** The search city as the store keeps it ("" until one is chosen or located). */
+export function readUserCity(store: Store<RootState>): string {
+  return store.state.user.city
 }
 
-/** A located position as kept under `address`: coordinates and an address part. */
-export function isLocationRecord(value: unknown): value is LocationRecord {
-  return isRecord(value) && isRecord(value.address) && Number.isFinite(Number(value.latitude)) && Number.isFinite(Number(value.longitude))
-}
-
-/** A stored location record, or null for '' and anything that is not a record. */
-export function readLocationRecord(stored: unknown): LocationRecord | null {
-  return parseRecord(stored) as LocationRecord | null
-}
-
-/** Storage `address` as the search pages read it: a record, or null. */
-export function readAddress(): LocationRecord | null {
-  return readLocationRecord(platform.storage.get('address'))
-}
-
-/**
- * What storage `address` holds, read safely: a location record, a geocoder answer, or null for an
- * empty or unreadable value. Any page may have written it, so nothing here may throw.
- */
-export function readStoredAddress(): LocationRecord | ReverseGeocodeAnswer | null {
-  const value = parseRecord(platform.storage.get('address'))
-  if (isLocationRecord(value)) return value
-  if (isReverseGeocodeAnswer(value)) return value
-  return null
-}
-
-/** Keeps the last located record (or the fallback geocoder's answer) under `address`. */
-export function saveAddress(record: LocationRecord | ReverseGeocodeAnswer): void {
-  platform.storage.set('address', JSON.stringify(record))
-}
-
-/** Forgets the located address (a refusal or a failed locate). */
-export function clearAddress(): void {
-  platform.storage.set('address', '')
-}
-
-/** Forgets the address and the raw position kept beside it. */
-export function clearPosition(): void {
-  clearAddress()
-  platform.storage.set('userLocation', '')
-  platform.storage.set('lat', '')
-  platform.storage.set('lng', '')
+/** A city chosen by name from a list ("西安"): kept with its "市" ("西安市"). */
+export function chooseUserCity(store: Store<RootState>, name: string): void {
+  store.commit('user/savecity', name)
 }
 
 /** The search city exactly as given (a located city already ends in "市"). */
@@ -91,8 +58,8 @@ export interface LocateOptions {
 
 /**
  * Locates the phone through the store and fills `locationData` with coordinates, city and a short
- * address; the answer is kept under storage `address`. A position without a city is named by
- * the own server's reverse geocoder (type "error").
+ * address; the answer is kept under storage `address`. A position the map service left without a
+ * city is named by the own server's reverse geocoder (type "error").
  */
 export async function locateWithAddress({ store: given, locationData }: LocateOptions): Promise<LocateResult> {
   const store = (given ?? getActiveStore()) as Store<RootState> | undefined
@@ -107,8 +74,8 @@ export async function locateWithAddress({ store: given, locationData }: LocateOp
   }
   locationData.longitude = record.longitude
   locationData.latitude = record.latitude
-  const address = record.address
-  if (address && typeof address.city === 'string' && address.city !== '') {
+  if (!needsOwnGeocoder(record)) {
+    const address = record.address
     locationData.city = address.city
     locationData.address = typeof address.street === 'string' ? address.street : address.city
     saveAddress(record)
@@ -117,7 +84,7 @@ export async function locateWithAddress({ store: given, locationData }: LocateOp
 
   let answer: ReverseGeocodeAnswer
   try {
-    answer = (await reverseGeocode({ lng: record.longitude, lat: record.latitude })).data
+    answer = await geocodeWithOwnServer(record)
   } catch {
     return Promise.reject() // callers go on without a position; no reason is given
   }

@@ -60,6 +60,15 @@ describe('requestLocationPermission on Android', () => {
 })
 
 describe('requestLocationPermission on iOS', () => {
+  it('counts a permission never asked for as granted, as the permission popup does: the locate asks', async () => {
+    const { fake } = fakePlatform()
+    fake.system.platform = 'ios'
+    const { calls, options } = callbacks()
+    await requestLocationPermission(options)
+    expect(calls).toEqual(['granted'])
+    expect(fake.modals).toEqual([])
+  })
+
   it('ends in onDenied when the user refuses in the system dialog', async () => {
     const { fake } = fakePlatform()
     fake.system.platform = 'ios'

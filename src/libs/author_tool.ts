@@ -1,21 +1,22 @@
 // Location-permission helpers shared by the pages that want the phone's position.
-import { platform } from '@/platform'
+import { forgetPosition } from '@/domain/location'
+import { iosGranted, platform } from '@/platform'
 
 const PREFIX = 'android.permission.'
 const FINE_LOCATION = `${PREFIX}ACCESS_FINE_LOCATION`
 
 const isAndroid = () => platform.system.getSystemInfoSync().platform === 'android'
 const shortName = (permission: string) => (permission.startsWith(PREFIX) ? permission.slice(PREFIX.length) : permission)
-const iosGranted = (status: string) => status === 'authorized' || status === 'limited'
 
 /**
  * Whether the permission is held now, without asking. Android checks the named permission;
- * iOS reads the capability's authorisation status.
+ * iOS reads the capability's authorisation status, counted by the platform's one rule
+ * (location: anything but denied, so a guest never asked meets the phone's own prompt at the locate).
  */
 export async function hasAndroidPermission(permission: string): Promise<boolean> {
   try {
     if (isAndroid()) return await platform.permissions.androidCheck(shortName(permission))
-    return iosGranted(await platform.permissions.iosStatus(shortName(permission)))
+    return iosGranted(shortName(permission), await platform.permissions.iosStatus(shortName(permission)))
   } catch {
     return false
   }
@@ -34,7 +35,7 @@ export async function shouldShowPermissionRationale(permission: string): Promise
 /** Asks the system; true when granted. Rejects when the request itself fails. */
 async function askSystem(permission: string): Promise<boolean> {
   if (isAndroid()) return (await platform.permissions.androidRequest(shortName(permission))) === 1
-  return iosGranted(await platform.permissions.iosRequest(shortName(permission)))
+  return iosGranted(shortName(permission), await platform.permissions.iosRequest(shortName(permission)))
 }
 
 export interface PermissionCallbacks {
@@ -142,8 +143,6 @@ export async function openPermissionSettings(permission: string, callback?: (ans
     reply('confirm')
     return
   }
-  platform.storage.remove('userLocation')
-  platform.storage.remove('lat')
-  platform.storage.remove('lng')
+  forgetPosition()
   reply('cancel')
 }

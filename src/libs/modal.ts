@@ -44,10 +44,13 @@ export const prompt = (options: ShowModalOptions = {}) => showModal({ ...options
 
 type PageLike = { $navigateTo?: typeof navigateTo } | undefined
 
-/** "您还没有登录" with a way to the login page. Resolves true when the user chose to log in. */
-export async function loginConfirm(page?: PageLike): Promise<boolean> {
+/**
+ * "您还没有登录" with a way to the login page. Resolves true when the user chose to log in.
+ * The home page's scan button asks the same under the title "提示".
+ */
+export async function loginConfirm(page?: PageLike, title = '登录提示'): Promise<boolean> {
   try {
-    await showModal({ title: '登录提示', content: '您还没有登录，请先登录', confirmText: '去登录', cancelText: '取消' })
+    await showModal({ title, content: '您还没有登录，请先登录', confirmText: '去登录', cancelText: '取消' })
   } catch {
     return false
   }

@@ -5,6 +5,7 @@ import { createWebPlatform } from './web'
 import { createSandboxPlatform } from './sandbox'
 
 export type * from './types'
+export { iosGranted, osCode, type OsCode, type OsCodeScheme } from './os'
 
 let current: Platform | undefined
 

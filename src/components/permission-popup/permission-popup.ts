@@ -1,5 +1,6 @@
-// What the permission popup explains, and when iOS counts a permission as granted.
-import type { IosPermissionStatus } from '@/platform'
+// What the permission popup explains. When iOS counts a permission as granted is the platform's
+// one rule (`iosGranted`), shared with the location-permission helpers.
+export { iosGranted } from '@/platform'
 
 export type PermissionId = 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'CAMERA' | 'RECORD_AUDIO' | 'CALL_PHONE'
 
@@ -28,23 +29,3 @@ export function deniedForGoodText(id: string): string {
 }
 
 export const IOS_SETTINGS_TEXT = '还没有该权限，立即去设置开启？'
-
-/**
- * Whether iOS counts the permission as granted. Location: anything but denied (not asked yet and
- * restricted count as granted); microphone: anything but denied and not asked yet; the others
- * only when authorised.
- */
-export function iosGranted(id: string, status: IosPermissionStatus): boolean {
-  switch (id) {
-    case 'ACCESS_FINE_LOCATION':
-      return status !== 'denied'
-    case 'RECORD_AUDIO':
-      return status !== 'denied' && status !== 'notDetermined'
-    case 'WRITE_EXTERNAL_STORAGE':
-    case 'CAMERA':
-    case 'CALL_PHONE':
-      return status === 'authorized'
-    default:
-      return false
-  }
-}

@@ -111,6 +111,25 @@ describe('hotel map', () => {
     expect(areaChip().classes()).not.toContain('hotel-map__chip--on')
   })
 
+  it('the card at the carousel\'s start selects its hotel, and the redraw reloads nothing for a second', async () => {
+    const lefts: Record<string, number> = { sliderdiv0: 24, sliderdiv1: 334 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { left: lefts[this.id] ?? 0 } as DOMRect
+    })
+    const { app, regionEnd, hotelRequests, settle } = await openMap(STAGING)
+    await regionEnd()
+    vi.advanceTimersByTime(4000)
+    await settle()
+    vi.advanceTimersByTime(500)
+    await settle()
+    const colours = () => (app.findComponent({ name: 'MapView' }).props('markers') as MapMarker[]).map((m) => m.callout?.bgColor)
+    expect(colours()).toEqual(['#F36F24', '#3780F2'])
+    await regionEnd() // the redraw's own region change
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(hotelRequests()).toHaveLength(1)
+  })
+
   it('a city tap zooms in to 12 every time, also when 12 was the last zoom asked for', async () => {
     const { app, regionEnd, settle } = await openMap(STAGING)
     view.zoom = 9

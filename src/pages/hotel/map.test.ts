@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { HotelSummary } from '@/api/hotel'
+import type { LocationRecord } from '@/domain/location'
 import { setToken } from '@/libs/request'
 import { fakePlatform } from '@/testing'
 import {
-  MapRequestError, backToListQuery, fetchMapHotels, hotelMarkersOf, hotelRequest, mapCard, markerOffsets, readStaging,
-  regionFields, scaleSwitch,
+  MapRequestError, backToListQuery, centreFor, fetchMapHotels, hotelMarkersOf, hotelRequest, mapStrip, markerOffsets, openingSearch,
+  readStaging, regionFields, scaleSwitch, swapToFront,
 } from './map'
 
 const at = (name: string, latitude: string, longitude: string) => ({ name, latitude, longitude })
@@ -86,18 +87,45 @@ describe('readStaging', () => {
   })
 })
 
-describe('cards and the way back', () => {
-  it('a card shows the last region name, the distance only when above 0 and located, and yuan', () => {
-    const hotel = { id: 3, name: 'A', cover_image: 'http://x/1.png,http://x/2.png', score: 4.6, evaluation_count: 8, distance: 2345, area_chinese: ['陕西省', '西安市', '雁塔区'], price: 30050, latitude: '1', longitude: '2', activitys: [{ name: '午夜房' }, { name: '天天特惠' }] } as HotelSummary
-    expect(mapCard(hotel, true)).toMatchObject({ image: 'http://x/1.png', badge: '午夜房', reviews: '8条评价', place: '雁塔区·距离你直线距离2.3km', price: '300.5' })
-    expect(mapCard({ ...hotel, distance: 0 }, true).place).toBe('雁塔区')
-  })
-
+describe('the way back', () => {
   it('the back key keeps the activity; the strip asks for a menu without it', () => {
     const staging = { start_date: '2025-06-15', end_date: '2025-06-16', id: 12, city: '西安市', type_id: 3, today: '今天', tommorrow: '明天', todays: '今天', tommorrows: '明天', sort_type: 4 }
     expect(backToListQuery(staging, { keepId: true })).toEqual({ start_date: '2025-06-15', end_date: '2025-06-16', id: 12, city: '西安市', type_id: 1, today: '今天', tommorrow: '明天', todays: '今天', tommorrows: '明天' })
     const chip = backToListQuery(staging, { type: '2' })
     expect(chip).toMatchObject({ type: '2', type_id: 1 })
     expect(chip).not.toHaveProperty('id')
+  })
+})
+
+describe('opening the map', () => {
+  const located = { latitude: 34.26, longitude: 108.94, address: { city: '西安市' }, _create_time: 1 } as LocationRecord
+
+  it.each([
+    ['a search and a stored position', JSON.stringify({ city: '西安市' }), located, { city: '西安市', longitude: 108.94, latitude: 34.26 }, true],
+    ['a search without a position', JSON.stringify({ city: '西安市' }), null, { city: '西安市', longitude: '', latitude: '' }, true],
+    ['no search', '', located, { longitude: 108.94, latitude: 34.26 }, false],
+  ])('with %s', (_name, stored, address, Staging, hasSearch) => {
+    expect(openingSearch(stored, address)).toEqual({ Staging, hasSearch })
+  })
+
+  it('the strip shows the stay and lights the chips the search has chosen', () => {
+    const strip = mapStrip({ start_date: '2025-06-15', end_date: '2025-06-16', todays: '今天', tommorrows: '明天', itemList2: '3公里内', itemList3: '' })
+    expect(strip).toMatchObject({ startText: '06月15日', endText: '06月16日', todays: '今天', tommorrows: '明天' })
+    expect(strip.chips.map((chip) => [chip.text, chip.on, chip.type])).toEqual([['推荐', true, '0'], ['区域/距离', true, '1'], ['筛选', false, '2']])
+    expect(mapStrip({}).startText).toBe('')
+  })
+
+  it.each([
+    ['the answer\'s city centre', { latitude: '34.3', longitude: '108.9' }, located, { latitude: 34.3, longitude: 108.9 }],
+    ['the stored position when the centre is at latitude 0', { latitude: 0, longitude: 0 }, located, { latitude: 34.26, longitude: 108.94 }],
+    ['a fresh fix when nothing is known', undefined, null, null],
+  ])('the first loads centre on %s', (_name, point, address, centre) => {
+    expect(centreFor(point, address)).toEqual(centre)
+  })
+
+  it('a tapped hotel\'s card changes places with the first', () => {
+    const rows = ['a', 'b', 'c']
+    expect(swapToFront(rows, 2)).toEqual(['c', 'b', 'a'])
+    expect(rows).toEqual(['a', 'b', 'c'])
   })
 })

@@ -5,8 +5,9 @@ import type { MapMarker, MapRegion } from '@/components/map/map-view'
 import { API_BASE_URL, networkTimeout } from '@/config'
 import { getToken } from '@/libs/request'
 import { platform } from '@/platform'
-import { formatImage } from '@/utils/format-image'
+import type { LocationRecord } from '@/domain/location'
 import { parseRecord } from '@/utils/object'
+import { formatMonthDay } from '@/utils/stay-text'
 
 /** At this zoom and below the map shows one marker per city. */
 export const CITY_ZOOM = 10
@@ -15,6 +16,25 @@ export const INSET_ZOOM = 14
 export const REGION_INSET = 0.009
 export const RAISED = -50
 export const HOTEL_ZOOM = 11.7
+/** The page's waits, in ms. */
+export const MAP_DELAYS = {
+  /** the longest the overlay stays after a region change */
+  overlay: 4500,
+  /** the first hotel load waits for the map to settle */
+  firstLoad: 4000,
+  /** later loads after the last region change */
+  load: 2000,
+  /** the hotel markers replace the city markers after the city answer */
+  hotelMarkers: 1000,
+  /** the carousel is measured after a load or a swipe */
+  cardCheck: 500,
+  /** region changes stay ignored after a card selected its hotel */
+  lock: 1000,
+  /** the zoom on a tapped city */
+  cityZoom: 500,
+  /** the overlay of a marker tap */
+  markerTap: 100,
+} as const
 const CALLOUT_BLUE = '#3780F2'
 const CALLOUT_SELECTED = '#F36F24'
 
@@ -67,6 +87,52 @@ export const fetchMapVerifyState = () => mapRequest<{ status?: number }>('common
 export function readStaging(stored: unknown): Record<string, unknown> | null {
   const record = parseRecord(stored)
   return record ? { ...record } : null
+}
+
+/** What the page opens with: the search under `itemData` (with the stored position), or none. */
+export function openingSearch(stored: unknown, address: LocationRecord | null) {
+  const staging = readStaging(stored)
+  const Staging = staging ?? {}
+  Staging.longitude = address?.longitude ?? ''
+  Staging.latitude = address?.latitude ?? ''
+  return { Staging, hasSearch: !!staging }
+}
+
+export interface MapStrip {
+  startText: string
+  endText: string
+  todays: string
+  tommorrows: string
+  chips: { text: string; on: boolean; type: '0' | '1' | '2' }[]
+}
+
+/** The top strip: the stay and the three chips, "区域/距离" and "筛选" lit while the search has one. */
+export function mapStrip(staging: Record<string, unknown>): MapStrip {
+  return {
+    startText: formatMonthDay(String(staging.start_date ?? '')),
+    endText: formatMonthDay(String(staging.end_date ?? '')),
+    todays: String(staging.todays ?? ''),
+    tommorrows: String(staging.tommorrows ?? ''),
+    chips: [
+      { text: '推荐', on: true, type: '0' },
+      { text: '区域/距离', on: !!staging.itemList2, type: '1' },
+      { text: '筛选', on: !!staging.itemList3, type: '2' },
+    ],
+  }
+}
+
+/** Where the first loads centre the map: the answer's city centre, else the stored position; null asks to locate. */
+export function centreFor(point: { latitude: number | string; longitude: number | string } | undefined, address: LocationRecord | null) {
+  if (point && Number(point.latitude) !== 0) return { latitude: Number(point.latitude), longitude: Number(point.longitude) }
+  if (address) return { latitude: Number(address.latitude), longitude: Number(address.longitude) }
+  return null
+}
+
+/** The rows with the one at `index` swapped with the first. */
+export function swapToFront<T>(rows: T[], index: number): T[] {
+  const swapped = [...rows]
+  ;[swapped[0], swapped[index]] = [swapped[index], swapped[0]]
+  return swapped
 }
 
 const toNumber = (value: unknown) => {
@@ -171,36 +237,6 @@ export function hotelRequest(staging: Record<string, unknown>, count: number, re
   }
   staging.limit = 999
   return { ...staging, brand_ids: staging.brand_ids === undefined || staging.brand_ids === null ? '' : String(staging.brand_ids) }
-}
-
-export interface MapCard {
-  id: HotelSummary['id']
-  image: string
-  badge: string
-  name: string
-  score: HotelSummary['score']
-  reviews: string
-  place: string
-  price: string
-  hotel: HotelSummary
-}
-
-/** What a card shows. */
-export function mapCard(hotel: HotelSummary, located: boolean): MapCard {
-  const area = Array.isArray(hotel.area_chinese) ? hotel.area_chinese : []
-  const metres = Number(hotel.distance)
-  const far = located && Number.isFinite(metres) && metres > 0 ? `·距离你直线距离${(metres / 1000).toFixed(1)}km` : ''
-  return {
-    id: hotel.id,
-    image: formatImage(String(hotel.cover_image ?? '').split(',')[0], 764, 376),
-    badge: Array.isArray(hotel.activitys) && hotel.activitys.length ? hotel.activitys[0]?.name ?? '' : '',
-    name: hotel.name,
-    score: hotel.score,
-    reviews: `${hotel.evaluation_count ?? 0}条评价`,
-    place: `${area[area.length - 1] ?? ''}${far}`,
-    price: String(toNumber(hotel.price) / 100),
-    hotel,
-  }
 }
 
 /** Rows as cards keep them: only the first breakfast picture. */

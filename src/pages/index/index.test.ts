@@ -4,8 +4,8 @@ import { platform } from '@/platform'
 import { setToken } from '@/libs/request'
 import { parseDateText } from '@/utils/day-label'
 import {
-  PushBinding, anniversaryDecision, bannerAction, homeSearch, inviteCode, memberDayDecision, readBanners, scanTarget,
-  shouldShowPromotion,
+  PushBinding, anniversaryDecision, bannerAction, companyIdOf, currentDates, homeDates, homeSearch, inviteCode, knowsPosition,
+  memberDayDecision, readBanners, recommendRequest, scanTarget, shouldShowPromotion,
 } from './index'
 
 const local = (text: string) => parseDateText(text)
@@ -38,6 +38,35 @@ describe('home popup rules', () => {
     [{ state: 0, date: '', activity_id: 14 }, '', { show: false }],
   ])('anniversary %j with %j stored', (answer, stored, decision) => {
     expect(anniversaryDecision(answer, stored)).toEqual(decision)
+  })
+})
+
+describe('the search position and dates', () => {
+  it('dates run from today to tomorrow, across a month end, and move on once the kept start has passed', () => {
+    expect(homeDates(local('2025-01-31 23:30:00'))).toEqual({ start_date: '2025-01-31', end_date: '2025-02-01' })
+    const kept = { start_date: '2025-06-15', end_date: '2025-06-16' }
+    expect(currentDates(kept, local('2025-06-15 22:00:00'))).toBe(kept)
+    expect(currentDates(kept, local('2025-06-16 08:00:00'))).toEqual({ start_date: '2025-06-16', end_date: '2025-06-17' })
+  })
+
+  it.each([
+    [{ id: 3001 }, 3001],
+    [{ id: 'C-7' }, 'C-7'],
+    [{ id: '' }, undefined],
+    [{ id: null }, undefined],
+    [null, undefined],
+  ])('company %j gives the id %j', (company, id) => {
+    expect(companyIdOf(company as never)).toBe(id)
+  })
+
+  it('asks for the recommended hotels near the position, for the home dates, with agreement 0 without a company', () => {
+    const position = { city: '西安', address: '钟楼', longitude: 108.94, latitude: 34.26 }
+    expect(recommendRequest(position, { start_date: '2025-06-15', end_date: '2025-06-16' }, undefined)).toEqual({
+      city: '西安', index: '', limit: '', latitude: 34.26, longitude: 108.94, is_recommend: 1,
+      start_date: '2025-06-15', end_date: '2025-06-16', agreement_id: 0,
+    })
+    expect(knowsPosition(position)).toBe(true)
+    expect(knowsPosition({ ...position, longitude: 0, latitude: 0 })).toBe(false)
   })
 })
 

@@ -1,17 +1,50 @@
-// Rules of the home page: dated popups, banner and card targets, the scanned code, the launch
-// argument and the push-client binding.
+// Rules of the home page: the search position and dates, dated popups, banner and card targets,
+// the scanned code, the launch argument and the push-client binding.
+import type { CompanyRecord } from '@/api/company'
 import type { HotelDetailQuery, HotelSearchQuery, HotelSummary } from '@/api/hotel'
 import type { SearchLocation } from '@/components/hotel/tab-hotel'
+import { dateLib } from '@/utils/date'
 import { withCitySuffix } from '@/utils/stay-text'
-import type { AnniversaryAnswer, HomeActivity, HomeBanner } from './index.api'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+import type { AnniversaryAnswer, HomeActivity, HomeBanner, RecommendParams } from './index.api'
 
 /** Today and tomorrow as "YYYY-MM-DD". */
 export function homeDates(now = new Date()) {
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-  return { start_date: ymd(now), end_date: ymd(tomorrow) }
+  return { start_date: dateLib.format(now), end_date: dateLib.addDays(now, 1) }
+}
+
+export type HomeDates = ReturnType<typeof homeDates>
+
+/** The dates after a return to the page: moved on to today once the kept start has passed. */
+export function currentDates(kept: HomeDates, now = new Date()): HomeDates {
+  const today = homeDates(now)
+  return kept.start_date < today.start_date ? today : kept
+}
+
+export type HomeLocation = Pick<SearchLocation, 'city' | 'address' | 'longitude' | 'latitude'>
+
+/** The search position until the search box has located the phone. */
+export const homeLocation = (): HomeLocation => ({ city: '西安', address: '正在获取位置...', longitude: 0, latitude: 0 })
+
+/** The search position as the box reports it (coordinates 0 while unknown). */
+export function locatedAt(found: SearchLocation): HomeLocation {
+  return { longitude: found.longitude ?? 0, latitude: found.latitude ?? 0, city: found.city, address: found.address }
+}
+
+/** Whether the breakfast list can have the position: either coordinate is known. */
+export const knowsPosition = (position: HomeLocation) => !!(position.longitude || position.latitude)
+
+/** The company membership's id, when the stored record has a usable one. */
+export function companyIdOf(company: CompanyRecord | null): number | string | undefined {
+  const id = company?.id
+  return typeof id === 'number' || (typeof id === 'string' && id) ? id : undefined
+}
+
+/** The recommended hotels' request: near the search position, for the home dates. */
+export function recommendRequest(position: HomeLocation, dates: HomeDates, companyId: number | string | undefined): RecommendParams {
+  return {
+    city: position.city, index: '', limit: '', latitude: position.latitude ?? 0, longitude: position.longitude ?? 0,
+    is_recommend: 1, ...dates, agreement_id: companyId ?? 0,
+  }
 }
 
 /** The promotion ended at 5 October 2025 00:00 UTC. */
@@ -129,41 +162,37 @@ export function bannerAction(banner: HomeBanner): BannerAction {
   return skipUrl ? routeAction(skipUrl) : { kind: 'none' }
 }
 
-type Dates = ReturnType<typeof homeDates>
 type Position = Pick<SearchLocation, 'city' | 'longitude' | 'latitude'>
 
 const located = (position: Position) => ({ longitude: position.longitude ?? 0, latitude: position.latitude ?? 0 })
 
 /** The searches the home page opens, each filled as its producer does. */
 export const homeSearch = {
-  banner: (dates: Dates, position: Position, activityId: number, activityImg: string): HotelSearchQuery => ({
+  banner: (dates: HomeDates, position: Position, activityId: number, activityImg: string): HotelSearchQuery => ({
     ...dates, city: withCitySuffix(position.city), id: activityId, ...located(position), activity_img: activityImg, type_id: 1,
   }),
-  activity: (activity: HomeActivity, dates: Dates, position: Position): HotelSearchQuery =>
+  activity: (activity: HomeActivity, dates: HomeDates, position: Position): HotelSearchQuery =>
     activity.detail
       ? { id: activity.id, city: withCitySuffix(position.city), ...located(position), type_id: 1 }
       : { ...dates, search_word: '', city: withCitySuffix(position.city), activity_id: activity.id, type_id: 1 },
   anniversary: (activityId: number | undefined, position: Position): HotelSearchQuery => ({
     id: activityId, city: withCitySuffix(position.city), ...located(position), type_id: 1,
   }),
-  promotion: (dates: Dates): HotelSearchQuery => ({
+  promotion: (dates: HomeDates): HotelSearchQuery => ({
     ...dates, todays: '今天', today: '今天', tommorrows: '明天', tommorrow: '明天', search_word: '', city: '', totalNight: 1, type_id: 1,
   }),
-  unnamedHotel: (dates: Dates, position: Position, companyId: number | string | undefined): HotelSearchQuery => ({
+  unnamedHotel: (dates: HomeDates, position: Position, companyId: number | string | undefined): HotelSearchQuery => ({
     ...dates, search_word: '', city: withCitySuffix(position.city), companyId,
     today: '今天', tommorrow: '明天', todays: '今天中午', tommorrows: '明天',
   }),
 }
 
 /** The record that opens a recommended hotel. */
-export function hotelDetailQuery(hotel: HotelSummary, dates: Dates, companyId: number | string | undefined): HotelDetailQuery {
+export function hotelDetailQuery(hotel: HotelSummary, dates: HomeDates, companyId: number | string | undefined): HotelDetailQuery {
   return {
     id: hotel.id, ...dates, companyId, type_id: 1, today: '今天', tommorrow: '明天', todays: '今天', tommorrows: '明天',
   }
 }
-
-/** `login_type_id` of setLoginType: 1 Android, 2 iOS, 3 other. */
-export const loginTypeOf = (platform: string): 1 | 2 | 3 => (platform === 'android' ? 1 : platform === 'ios' ? 2 : 3)
 
 export interface PushBindingDeps {
   getClientId: () => Promise<string>

@@ -1,25 +1,10 @@
 import type { Module } from 'vuex'
 import { fetchUserInfo, type UserInfo } from '@/api/user'
-import { GEOCODER_URL, MAP_SERVICE_KEY, networkTimeout } from '@/config'
+import { locatePhone, type LocationRecord } from '@/domain/location-sources'
 import { setToken } from '@/libs/request'
-import { platform, type PlatformError } from '@/platform'
+import { platform } from '@/platform'
 
-export interface LocationAddress {
-  city: string
-  country: string
-  province: string
-  district: string
-  street: string
-  streetNum: string
-  poiName: string
-}
-
-export interface LocationRecord {
-  latitude: number
-  longitude: number
-  address: LocationAddress
-  _create_time: number
-}
+export type { LocationAddress, LocationRecord } from '@/domain/location-sources'
 
 export interface UserState {
   city: string
@@ -42,34 +27,6 @@ export function mergeStaffUser(data: UserInfo): UserInfo {
   const merged: UserInfo = { ...data }
   for (const key of STAFF_FIELDS) if (key in staff) (merged as Record<string, unknown>)[key] = (staff as Record<string, unknown>)[key]
   return merged
-}
-
-interface GeocoderReply {
-  status?: string | number
-  result?: {
-    location?: { lon?: number; lat?: number }
-    addressComponent?: Record<string, string | undefined>
-  }
-}
-
-/** Tianditu-style reverse geocoding of a GCJ-02 position. */
-async function reverseGeocodeWithMapService(longitude: number, latitude: number): Promise<Required<GeocoderReply>['result']> {
-  let reply
-  try {
-    reply = await platform.http.request<GeocoderReply>({
-      url: GEOCODER_URL,
-      method: 'GET',
-      data: { postStr: JSON.stringify({ lon: longitude, lat: latitude }), type: 'geocode', tk: MAP_SERVICE_KEY },
-      timeout: networkTimeout.request,
-    })
-  } catch (cause) {
-    throw new Error('获取地址信息失败', { cause })
-  }
-  if (reply.statusCode !== 200) throw new Error('获取地址信息失败')
-  const body = reply.data
-  if (!body || typeof body !== 'object' || !body.result) throw new Error('地理编码接口返回格式异常')
-  if (Number(body.status) < 0) throw new Error(`地理编码失败，状态码: ${body.status}`)
-  return body.result
 }
 
 export const userModule: Module<UserState, unknown> = {
@@ -127,7 +84,10 @@ export const userModule: Module<UserState, unknown> = {
       commit('setRefresh')
     },
 
-    /** Locates the phone and reverse-geocodes it. Callers keep the record under `address` themselves. */
+    /**
+     * Locates the phone and names it with the map service (`domain/location-sources`); the raw fix is
+     * kept there. Callers keep the record under `address` themselves, through `domain/location`.
+     */
     async getLocation({ state, commit }, given: { forceUpdate?: boolean; type?: 'gcj02' | 'wgs84'; geocode?: boolean } = {}): Promise<LocationRecord> {
       const options = { forceUpdate: false, type: 'gcj02' as const, ...given }
       try {
@@ -136,34 +96,7 @@ export const userModule: Module<UserState, unknown> = {
         throw new Error('无法获取设备信息', { cause })
       }
       if (state.location._create_time && !options.forceUpdate) return state.location as unknown as LocationRecord
-      let position
-      try {
-        position = await platform.location.getLocation({ type: options.type })
-      } catch (err) {
-        const message = (err as PlatformError)?.errMsg
-        throw new Error(`定位失败: ${message || '未知错误'}`, { cause: err })
-      }
-      const { latitude, longitude } = position
-      platform.storage.set('lat', latitude)
-      platform.storage.set('lng', longitude)
-      platform.storage.set('userLocation', JSON.stringify({ longitude, latitude }))
-      const result = await reverseGeocodeWithMapService(longitude, latitude)
-      const c = result.addressComponent ?? {}
-      const address: LocationAddress = {
-        city: c.city ?? '',
-        country: c.nation ?? '',
-        province: c.province ?? '',
-        district: c.county ?? '',
-        street: c.road ?? '',
-        streetNum: c.streetNum ?? '',
-        poiName: c.poi ?? '',
-      }
-      const record: LocationRecord = {
-        latitude: result.location?.lat ?? latitude,
-        longitude: result.location?.lon ?? longitude,
-        address,
-        _create_time: Date.now(),
-      }
+      const record = await locatePhone(options.type)
       commit('setLocation', { longitude: record.longitude, latitude: record.latitude })
       return record
     },
