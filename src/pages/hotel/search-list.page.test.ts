@@ -134,10 +134,10 @@ describe('search list: opening a hotel', () => {
 describe('search list: the keyword box', () => {
   it('a tap on the search icon while typing searches once', async () => {
     const { fake, page, settle } = await open(search(), () => answer(rows(1, 2)))
-    const input = page().get('.search-list__input')
+    const input = page().get('.keyword-search__input')
     ;(input.element as HTMLInputElement).focus()
     await input.setValue('钟楼')
-    const icon = page().get('.search-list__search-icon')
+    const icon = page().get('.keyword-search__icon')
     // as a browser does: a mousedown that is not prevented takes the focus away from the box
     const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
     icon.element.dispatchEvent(down)
@@ -153,7 +153,7 @@ describe('search list: answers out of order', () => {
     const late = deferred<unknown>()
     let calls = 0
     const { page, settle } = await open(search(), () => (++calls === 1 ? late.promise : answer([hotel(900)], 1)))
-    await page().get('.search-list__search-icon').trigger('click')
+    await page().get('.keyword-search__icon').trigger('click')
     await settle()
     late.resolve(answer(rows(1, 3), 3))
     await settle()
@@ -171,7 +171,7 @@ describe('search list: answers out of order', () => {
     })
     list(app).vm.$emit('load')
     await settle()
-    await page().get('.search-list__search-icon').trigger('click')
+    await page().get('.keyword-search__icon').trigger('click')
     await settle()
     nextPage.resolve(answer(rows(41, 40), 100))
     await settle()
@@ -187,7 +187,7 @@ describe('search list: the company search "999"', () => {
     expect(page().find('.search-list__activity').exists()).toBe(false)
     expect(page().find('.search-list__bar').exists()).toBe(false)
     expect(fake.requests.some((r) => r.url.includes('getActivityDetail'))).toBe(false)
-    await page().get('.search-list__search-icon').trigger('click')
+    await page().get('.keyword-search__icon').trigger('click')
     await settle()
     expect(sent(fake.requests).map((r) => [r.id, r.activity_id, r.agreement_id])).toEqual([['999', '', 3001], ['1', '', 3001]])
     await page().get('.hotel-list-item').trigger('click')
@@ -216,7 +216,7 @@ describe('search list: the long stay', () => {
 
   it('refuses fewer than 7 nights in the calendar, which stays open, and searches 7', async () => {
     const { app, fake, page, settle } = await open(longStay(), () => answer(rows(1, 2)))
-    await page().get('.search-list__dialog .van-dialog__confirm').trigger('click')
+    await page().get('.long-stay-notice .van-dialog__confirm').trigger('click')
     await page().get('.search-list__dates').trigger('click')
     await settle()
     // the home page below has calendars of its own
@@ -235,8 +235,8 @@ describe('search list: the long stay', () => {
 
   it('"拒绝并退出" on the notice returns to the home tab', async () => {
     const { page } = await open(longStay(), () => answer(rows(1, 2)))
-    expect(page().get('.search-list__dialog .van-dialog__header').text()).toBe('连住房预订须知')
-    await page().get('.search-list__dialog .van-dialog__cancel').trigger('click')
+    expect(page().get('.long-stay-notice .van-dialog__header').text()).toBe('连住房预订须知')
+    await page().get('.long-stay-notice .van-dialog__cancel').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
   })
 })
