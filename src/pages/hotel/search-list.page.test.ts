@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CalendarInstance } from 'vant'
 import type { HttpRequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
@@ -280,5 +281,24 @@ describe('search list: the city picker', () => {
     await settle()
     expect(sent(fake.requests).at(-1)).toMatchObject({ distance: '', area: '', brand_ids: '1' })
     expect(titles()).toEqual(['排序', '区域/距离', '筛选·1'])
+  })
+})
+
+describe('search list: the early morning', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // the kit took its preselection while the minimum was still today and marked 1 -> 2 January
+  it.each(['今天凌晨', '凌晨'])('at 02:00 preselects the night still running (%s) and shows it as today', async (todays) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 0, 1, 2, 0))
+    const data = JSON.stringify({ start_date: '2024-12-31', end_date: '2025-01-01', todays, tommorrows: '中午', type_id: 1, totalNight: 1 })
+    const { app, page } = await open(data, () => answer(rows(1, 2)), (phone) => {
+      phone.fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: { before_dawn_time: '06:00:00' } })
+      phone.fake.onRequest('getAppCalendarDate', { code: 0, msg: 'ok', data: { begin_time: '2025-01-01', end_time: '2025-06-30' } })
+    })
+    const calendar = app.findAllComponents({ name: 'van-calendar' }).at(-1)!
+    expect(calendar.props('minDate')).toEqual(new Date(2024, 11, 31))
+    expect((calendar.vm as unknown as CalendarInstance).getSelectedDate()).toEqual([new Date(2024, 11, 31), new Date(2025, 0, 1)])
+    expect(page().findAll('.search-list__date').map((d) => d.text())).toEqual(['入01月01日 凌晨', '离01月01日 中午'])
   })
 })
