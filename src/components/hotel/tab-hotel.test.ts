@@ -166,7 +166,7 @@ describe('TabHotel on the home page', () => {
   }
 
   const asked = (fake: ReturnType<typeof fakePlatform>['fake'], name: string) => fake.requests.filter((r) => r.url.includes(name)).length
-  const dates = (box: VueWrapper) => box.findAll('.tab-hotel__date-value').map((v) => v.text())
+  const dates = (box: Pick<VueWrapper, 'findAll'>) => box.findAll('.tab-hotel__date-value').map((v) => v.text())
 
   it('asks the window end and the calendar range once per show', async () => {
     const { fake, showAgain } = await openHome()

@@ -43,7 +43,7 @@ describe('openingOf', () => {
     const opening = openingOf({ start_date: '2025-06-15', end_date: '2025-06-17', sort_type: 2, extra: 'kept', id: 12 }, true)
     expect(opening.query).toMatchObject({ start_date: '2025-06-15', end_date: '2025-06-17', sort_type: '4', extra: 'kept', limit: 40 })
     expect(opening.pageId).toBe('12')
-    expect(openingOf({ id: null }, false)).toMatchObject({ pageId: '', query: { sort_type: '' } })
+    expect(openingOf({ id: undefined }, false)).toMatchObject({ pageId: '', query: { sort_type: '' } })
   })
 })
 
