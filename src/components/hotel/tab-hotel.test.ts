@@ -55,6 +55,9 @@ describe('TabHotel', () => {
     ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
     await flushPromises()
     expect(wrapper.emitted('getCoordinatesFn')?.[0][0]).toMatchObject({ city: '西安市', longitude: 108.94, latitude: 34.34 })
+    // the place name takes the city line 100 ms after a locate; a guest picks a city later than that
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(wrapper.get('.tab-hotel__city-text').text()).toBe('大雁塔')
     await wrapper.get('.tab-hotel__search').trigger('click')
     expect(sentQuery()).toMatchObject({ city: '', type_id: 1, totalNight: 1 })
 
