@@ -126,3 +126,69 @@ test.describe('hotel search list', () => {
     await expect(topPage(page).locator('.hotel-list-item')).toHaveCount(40)
   })
 })
+
+/** "YYYY-MM-DD" in the app's time zone (Asia/Shanghai, +08:00), `offset` days from today. */
+const shanghaiDay = (offset: number) => {
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  d.setUTCDate(d.getUTCDate() + offset)
+  return d.toISOString().slice(0, 10)
+}
+/** That day at a local time of the app's time zone. */
+const shanghaiAt = (offset: number, time: string) => new Date(`${shanghaiDay(offset)}T${time}:00+08:00`)
+const monthDay = (ymd: string) => `${ymd.slice(5, 7)}月${ymd.slice(8, 10)}日`
+
+test.describe('the early morning', () => {
+  test('the list preselects the night still running and shows it as today', async ({ page }) => {
+    await page.clock.install({ time: shanghaiAt(0, '02:00') })
+    const data = encodeURIComponent(JSON.stringify({
+      start_date: shanghaiDay(-1), end_date: shanghaiDay(0), todays: '今天凌晨', tommorrows: '中午', today: '今天', tommorrow: '明天',
+      totalNight: 1, search_word: '', city: '西安市', type_id: 1,
+    }))
+    await openApp(page, `/pages/hotel/search-list?data=${data}`)
+    const list = topPage(page)
+    await expect(list.locator('.search-list__date').first()).toHaveText(`入${monthDay(shanghaiDay(0))} 凌晨`)
+    await list.locator('.search-list__dates').click()
+    const calendar = page.locator('.search-list__calendar')
+    await expect(calendar.locator('.van-calendar__day--start')).toContainText('今天凌晨')
+    await expect(calendar.locator('.van-calendar__day--end')).toContainText('今天中午')
+  })
+
+  test('the search box moves on once the early morning is over', async ({ page }) => {
+    await page.clock.install({ time: shanghaiAt(0, '02:00') })
+    await openApp(page)
+    const home = topPage(page)
+    for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
+
+    // at 02:00 yesterday's cell books the night still running
+    await home.locator('.tab-hotel__dates').click()
+    const calendar = page.locator('.tab-hotel__calendar:visible')
+    const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
+    await expect(days.first()).toContainText('今天凌晨')
+    await days.nth(0).click()
+    await days.nth(1).click()
+    await calendar.locator('.van-calendar__confirm').click()
+    await expect(home.locator('.tab-hotel__date-label').first()).toHaveText('今天凌晨')
+    await home.locator('.tab-hotel__search').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')
+
+    // back home at 07:00: the stay starts today, and yesterday is no longer offered
+    await page.clock.setSystemTime(shanghaiAt(0, '07:00'))
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(home.locator('.tab-hotel__date-text')).toHaveText([monthDay(shanghaiDay(0)), monthDay(shanghaiDay(1))])
+    await expect(home.locator('.tab-hotel__date-label').first()).toHaveText('今天')
+    await home.locator('.tab-hotel__dates').click()
+    await expect(days.first()).not.toContainText('今天凌晨')
+    await expect(days.first()).toContainText(String(Number(shanghaiDay(0).slice(8, 10))))
+    await calendar.locator('.van-popup__close-icon').click()
+    await expect(calendar).toBeHidden()
+
+    // and its search is not sent back home by the list's check of stale dates
+    await home.locator('.tab-hotel__search').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')
+    await expect(topPage(page).locator('.hotel-list-item').first()).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')
+    const sent = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('data') ?? '{}')
+    expect(sent).toMatchObject({ start_date: shanghaiDay(0), end_date: shanghaiDay(1) })
+  })
+})

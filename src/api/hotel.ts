@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '@/config'
 import { JSON_CONTENT_TYPE, requestApi } from '@/libs/request'
 
 export const fetchHotelDetail = (data: { id: number | string; agreement_id?: number | string; type_id?: number | string }) =>
@@ -156,3 +157,21 @@ export interface SearchOptions {
 
 export const getSearchOptions = (data: { city: string }) =>
   requestApi<SearchOptions>({ url: 'userapi/Hotel/getSearchOptions', data })
+
+/** The early-morning window's end. */
+export interface BeforeDawnAnswer {
+  /** "HH:MM:SS" */
+  before_dawn_time: string
+}
+
+/** The bookable range of the calendars. */
+export interface CalendarRangeAnswer {
+  /** "YYYY-MM-DD" */
+  begin_time: string
+  /** "YYYY-MM-DD" */
+  end_time: string
+}
+
+export const fetchBeforeDawnTime = () => requestApi<BeforeDawnAnswer>({ url: ENDPOINTS.beforeDawnTime })
+
+export const fetchCalendarRange = () => requestApi<CalendarRangeAnswer>({ url: ENDPOINTS.calendarRange })

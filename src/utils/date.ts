@@ -3,6 +3,21 @@ import dayjs, { type ConfigType, type Dayjs } from 'dayjs'
 
 export const DATE_FORMAT = 'YYYY-MM-DD'
 export const DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
+export const DAY_MS = 86_400_000
+
+/** "YYYY-MM-DD" of a local date. */
+export const ymd = (value: ConfigType): string => dayjs(value).format(DATE_FORMAT)
+
+/** Local midnight of a date. */
+export const midnight = (value: ConfigType): Date => dayjs(value).startOf('day').toDate()
+
+/** Today's local midnight; reads the clock at every call. */
+export const startOfToday = (): Date => midnight(Date.now())
+
+/** Today plus `days` calendar days, at local midnight. */
+export const dayFromToday = (days: number): Date => dayjs(startOfToday()).add(days, 'day').toDate()
+
+export const isSameDay = (a: ConfigType, b: ConfigType): boolean => dayjs(a).isSame(dayjs(b), 'day')
 
 export const dateLib = {
   parse: (value?: ConfigType): Dayjs => dayjs(value),

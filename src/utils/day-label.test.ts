@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CalendarDayItem } from 'vant'
-import { fakePlatform } from '@/testing'
 import {
-  calendarBounds, convertToDate, markStayEnds, fetchBeforeDawnTime, formatter, getDayLabel, isWithinTimeRange, monthNumber,
-  parseDateText, StaleSearchGuard,
+  convertToDate, markStayEnds, formatter, getDayLabel, isWithinTimeRange, monthNumber, parseDateText, staleSearchVerdict,
 } from './day-label'
 
 /** Local time, so the tables read as a guest's clock. */
@@ -127,40 +125,18 @@ describe('formatter on 2025-03-01, window ending 06:00:00', () => {
   ] as const)('names a %s cell of the stay %s', (type, text) => {
     expect(markStayEnds({ type, bottomInfo: type === 'middle' ? undefined : '开始' }).bottomInfo).toBe(text)
   })
-
-  it('sets the range bounds, with yesterday as the minimum only inside the window', () => {
-    vi.useFakeTimers()
-    const range = { begin_time: '2025-03-01', end_time: '2025-08-31' }
-    at('2025-03-01 02:00:00')
-    expect(calendarBounds(range, '00:00:00', '06:00:00')).toEqual({ maxDate: '2025-08-31', maxMonthCount: 6, minDate: '2025-02-28' })
-    at('2025-03-01 07:00:00')
-    expect(calendarBounds(range, '00:00:00', '06:00:00').minDate).toBe('')
-  })
 })
 
-describe('fetchBeforeDawnTime', () => {
-  it('reads the window end from its endpoint', async () => {
-    const fake = fakePlatform().fake
-    fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: { before_dawn_time: '06:00:00' } })
-    expect((await fetchBeforeDawnTime()).data.before_dawn_time).toBe('06:00:00')
-  })
-})
-
-describe('StaleSearchGuard', () => {
+describe('staleSearchVerdict', () => {
   it.each([
     ['2025-06-15 05:59:00', '2025-06-14', 'pass'],
     ['2025-06-15 06:00:00', '2025-06-14', 'leave'],
     ['2025-06-15 06:00:00', '2025-06-15', 'pass'],
     ['2025-06-15 06:00:00', '', 'pass'],
+    ['2025-06-15 06:00:00', '15.06.2025', 'stop'], // not a date
   ])('at %s a stay from %j: %s', (now, start, verdict) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     at(now)
-    expect(StaleSearchGuard(start)).toBe(verdict)
-  })
-
-  it('stops on a start that is not a date and says why', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(StaleSearchGuard('15.06.2025')).toBe('stop')
-    expect(error).toHaveBeenCalledWith("起始日期格式非法，请传入 'YYYY-MM-DD' 格式")
+    expect(staleSearchVerdict(start)).toBe(verdict)
   })
 })

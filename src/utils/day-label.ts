@@ -1,9 +1,8 @@
 // Day labels of the booking road and the early-morning window: between midnight and the server's
-// `before_dawn_time` a stay may still begin on yesterday's date ("今天凌晨").
+// `before_dawn_time` a stay may still begin on yesterday's date ("今天凌晨"). Pure: the window's
+// requests live in `@/api/hotel`, the page's use of them in `@/domain/booking-window`.
 import type { CalendarDayItem } from 'vant'
-import { ENDPOINTS } from '@/config'
-import { requestApi } from '@/libs/request'
-import { navigateTo } from '@/libs/navigate'
+import { DAY_MS, dayFromToday, isSameDay as sameDay, midnight, startOfToday, ymd } from './date'
 import { EARLY_MORNING, TODAY_NOON } from './stay-text'
 
 export type DayLabel =
@@ -13,30 +12,6 @@ export type DayLabel =
 
 /** Monday first, as `getDayLabel` names the days. */
 const WEEKDAY_LABELS: DayLabel[] = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
-const DAY_MS = 86_400_000
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" of a local date. */
-function ymd(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
-function startOfToday(): Date {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
-}
-
-/** Today plus `days` calendar days, at local midnight. */
-function dayFromToday(days: number): Date {
-  const today = startOfToday()
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-}
 
 /** Yesterday: the day whose midnight lies 24 hours before today's. */
 function yesterday(): Date {
@@ -150,38 +125,6 @@ export function createDayFormatter(window: () => { start: string; end: string })
   }
 }
 
-export interface BeforeDawnAnswer {
-  /** "HH:MM:SS", the end of the early-morning window. */
-  before_dawn_time: string
-}
-
-export interface CalendarRangeAnswer {
-  /** "YYYY-MM-DD" */
-  begin_time: string
-  /** "YYYY-MM-DD" */
-  end_time: string
-}
-
-export const fetchBeforeDawnTime = () => requestApi<BeforeDawnAnswer>({ url: ENDPOINTS.beforeDawnTime })
-
-export const fetchCalendarRange = () => requestApi<CalendarRangeAnswer>({ url: ENDPOINTS.calendarRange })
-
-export interface CalendarBounds {
-  maxDate: string
-  maxMonthCount: number
-  /** Yesterday inside the window; '' (today) outside it. */
-  minDate: string
-}
-
-/** What a calendar range answer sets on a page, given the page's window at this moment. */
-export function calendarBounds(range: CalendarRangeAnswer, start: string, end: string): CalendarBounds {
-  return {
-    maxDate: range.end_time,
-    maxMonthCount: monthNumber(range.begin_time, range.end_time),
-    minDate: isWithinTimeRange(start, end) === EARLY_MORNING ? convertToDate() : '',
-  }
-}
-
 /** A "YYYY-MM-DD" text as the calendar's Date (local midnight); undefined when unreadable. */
 export function toCalendarDate(text: string | undefined): Date | undefined {
   if (!text) return undefined
@@ -191,22 +134,17 @@ export function toCalendarDate(text: string | undefined): Date | undefined {
 
 export type StaleSearchVerdict = 'pass' | 'leave' | 'stop'
 
+/** Before this hour a stay from yesterday is still bookable, whatever the window's end. */
+const STALE_CHECK_HOUR = 6
+
 /**
- * The show-time check of the booking pages: from 06:00 on, a stay that starts before today
- * sends the guest to the home tab ("leave"); the caller's remaining show steps still run.
+ * The show-time verdict of the booking pages on a stay's start: "stop" for a start that is not a
+ * date, "leave" (for the home tab) from 06:00 on for a start before today, else "pass".
  */
-export function StaleSearchGuard(startDate: string | Date | null | undefined): StaleSearchVerdict {
+export function staleSearchVerdict(startDate: string | Date | null | undefined): StaleSearchVerdict {
   if (startDate === null || startDate === undefined || startDate === '') return 'pass'
   const date = startDate instanceof Date ? startDate : parseDateText(String(startDate))
-  if (!isValidDate(date)) {
-    console.error("起始日期格式非法，请传入 'YYYY-MM-DD' 格式")
-    return 'stop'
-  }
-  if (new Date().getHours() < 6) return 'pass'
-  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate())
-  if (day.getTime() < startOfToday().getTime()) {
-    void navigateTo({ url: '/pages/index/index' })
-    return 'leave'
-  }
-  return 'pass'
+  if (!isValidDate(date)) return 'stop'
+  if (new Date().getHours() < STALE_CHECK_HOUR) return 'pass'
+  return midnight(date).getTime() < startOfToday().getTime() ? 'leave' : 'pass'
 }

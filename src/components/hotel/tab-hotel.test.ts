@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
 import { navigateTo } from '@/libs/navigate'
 import { createStateStore } from '@/store'
-import { appGlobals, fakePlatform } from '@/testing'
+import { navigateBack, navigateTo as navigateToPage } from '@/runtime'
+import { appGlobals, fakePlatform, mountPage } from '@/testing'
 import { parseDateText } from '@/utils/day-label'
 import TabHotel from './tab-hotel.vue'
-import { buildSearchQuery, confirmStay, initialStay } from './tab-hotel'
+import { initialStay } from '@/domain/stay'
+import { buildSearchQuery } from './tab-hotel'
 
 vi.mock('@/libs/navigate', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/libs/navigate')>()),
@@ -17,37 +19,11 @@ const day = (text: string) => parseDateText(text)
 
 afterEach(() => vi.useRealTimers())
 
-describe('confirmStay', () => {
-  it('refuses a long stay of 6 nights and takes 7', () => {
-    expect(confirmStay(3, [day('2025-06-15'), day('2025-06-21')], false)).toBeNull()
-    expect(confirmStay(3, [day('2025-06-15'), day('2025-06-22')], false)?.stay).toMatchObject({
-      nights: 7, today: '周日', tommorrow: '周日', startText: '06月15日', endText: '06月22日',
-    })
-  })
-
-  it('books the night still running when yesterday is picked inside the window', () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(day('2025-03-01 02:00:00'))
-    const result = confirmStay(1, [day('2025-02-28'), day('2025-03-01')], true)!
-    expect(result.stay).toMatchObject({ start_date: '2025-02-28', end_date: '2025-03-01', todays: '今天凌晨', startText: '03月01日', nights: 1 })
-    expect(result).toMatchObject({ regulation: true, zeropoints: false })
-  })
-
-  it.each([
-    [true, '今天中午'],
-    [false, '今天'],
-  ])('labels a stay from today %s inside the window as %s', (inside, label) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(day('2025-06-15 10:00:00'))
-    const result = confirmStay(1, [day('2025-06-15'), day('2025-06-16')], inside)!
-    expect(result.stay).toMatchObject({ todays: label, tommorrows: '明天', today: '星期日', tommorrow: '星期一' })
-    expect(result.regulation).toBe(false)
-  })
-
+describe('buildSearchQuery', () => {
   it('sends the nightly count with a long-stay search and no city before a choice', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(day('2025-06-15 10:00:00'))
-    const query = buildSearchQuery(3, initialStay(3, '00:00:00', '00:00:00'), { search_word: '', city: '西安市', cityChosen: false, totalNight: 2 })
+    const query = buildSearchQuery(3, initialStay(3), { search_word: '', city: '西安市', cityChosen: false, totalNight: 2 })
     expect(query).toMatchObject({ start_date: '2025-06-15', end_date: '2025-06-22', totalNight: 2, longTotalNight: 7, city: '', type_id: 3, tommorrow: '周日' })
   })
 })
@@ -79,6 +55,9 @@ describe('TabHotel', () => {
     ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
     await flushPromises()
     expect(wrapper.emitted('getCoordinatesFn')?.[0][0]).toMatchObject({ city: '西安市', longitude: 108.94, latitude: 34.34 })
+    // the place name takes the city line 100 ms after a locate; a guest picks a city later than that
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(wrapper.get('.tab-hotel__city-text').text()).toBe('大雁塔')
     await wrapper.get('.tab-hotel__search').trigger('click')
     expect(sentQuery()).toMatchObject({ city: '', type_id: 1, totalNight: 1 })
 
@@ -163,5 +142,66 @@ describe('TabHotel', () => {
     expect(wrapper.get('.tab-hotel__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
     expect(wrapper.get('.tab-hotel__date-text').text()).toBe('06月15日')
     expect(wrapper.get('.tab-hotel__date-label').text()).toBe('今天凌晨')
+  })
+})
+
+describe('TabHotel on the home page', () => {
+  const ok = (data: unknown) => ({ code: 0, msg: 'ok', data })
+
+  async function openHome() {
+    const { fake } = fakePlatform()
+    answers(fake)
+    for (const list of ['getBannerList', 'getActivityList', 'getHotelList']) fake.onRequest(list, ok({ rows: [] }))
+    fake.onRequest('getVipDayStatus', ok({ status: false }))
+    fake.onRequest('anniversary', ok({ state: 0 }))
+    fake.onRequest('getAppVerifyState', ok({ status: 2 }))
+    const mounted = await mountPage('pages/index/index')
+    await mounted.settle()
+    const box = () => mounted.page().getComponent(TabHotel)
+    /** Another page over the home page and back: the home page shows again. */
+    const showAgain = async (time: string) => {
+      vi.setSystemTime(day(time))
+      await navigateToPage('/pages/hotel/hotel-detail')
+      await navigateBack()
+      await mounted.settle()
+    }
+    return { ...mounted, box, showAgain }
+  }
+
+  const asked = (fake: ReturnType<typeof fakePlatform>['fake'], name: string) => fake.requests.filter((r) => r.url.includes(name)).length
+  const dates = (box: Pick<VueWrapper, 'findAll'>) => box.findAll('.tab-hotel__date-value').map((v) => v.text())
+
+  it('asks the window end and the calendar range once per show', async () => {
+    const { fake, showAgain } = await openHome()
+    expect([asked(fake, 'getBeforeDawnTime'), asked(fake, 'getAppCalendarDate')]).toEqual([1, 1])
+    await showAgain('2025-06-15 10:00:00')
+    expect([asked(fake, 'getBeforeDawnTime'), asked(fake, 'getAppCalendarDate')]).toEqual([2, 2])
+  })
+
+  it.each([
+    ['opened at 23:50 and shown at 07:00', '2025-06-14 23:50:00', null, '2025-06-15 07:00:00', ['06月15日今天', '06月16日明天']],
+    ['the early morning picked at 02:00 and shown at 06:30', '2025-06-15 02:00:00', ['2025-06-14', '2025-06-15'], '2025-06-15 06:30:00', ['06月15日今天', '06月16日明天']],
+    ['opened at 23:50 and shown at 00:20, inside the window', '2025-06-14 23:50:00', null, '2025-06-15 00:20:00', ['06月14日今天', '06月15日明天']],
+  ])('a stay %s starts today unless the window still books it', async (_name, opened, picked, shown, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(day(opened))
+    const { box, showAgain } = await openHome()
+    if (picked) {
+      box().findAllComponents(Calendar)[0].vm.$emit('confirm', picked.map(day))
+      await flushPromises()
+      expect(dates(box())[0]).toBe('06月15日今天凌晨')
+    }
+    await showAgain(shown)
+    expect(dates(box())).toEqual(expected)
+  })
+
+  it('offers yesterday in the early morning only: after the window the minimum is today again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(day('2025-06-15 02:00:00'))
+    const { box, showAgain } = await openHome()
+    const minimum = () => box().findAllComponents(Calendar).map((c) => c.props('minDate'))
+    expect(minimum()).toEqual([day('2025-06-14'), day('2025-06-14')])
+    await showAgain('2025-06-15 07:00:00')
+    expect(minimum()).toEqual([day('2025-06-15'), day('2025-06-15')])
   })
 })

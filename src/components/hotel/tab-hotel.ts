@@ -1,16 +1,16 @@
-// Rules of the hotel search box: the two stays, their calendar confirmations and the search record.
+// Rules of the hotel search box: its two tabs (one record each), their small-hours notice and
+// the search record. The stay itself follows `@/domain/stay`.
 import type { HotelSearchQuery } from '@/api/hotel'
 import type { ReverseGeocodeAnswer } from '@/api/common'
+import { labelOutsideWindow } from '@/domain/booking-window'
 import { isLocationRecord, isReverseGeocodeAnswer } from '@/domain/location'
+import {
+  calendarDefault, initialStay, isStaleStay, startsBeforeToday, stayQueryFields, type ConfirmedStay, type Stay, type StayType,
+} from '@/domain/stay'
 import type { LocationRecord } from '@/store'
-import { getDayLabel, parseDateText } from '@/utils/day-label'
-import { EARLY_MORNING, TODAY_NOON, formatMonthDay, weekdayLabel } from '@/utils/stay-text'
+import { EARLY_MORNING } from '@/utils/stay-text'
 
-/** `type_id` of a search: 1 nightly stay, 3 long stay of at least 7 nights. */
-export type StayType = 1 | 3
-
-export const LONG_STAY_MIN_NIGHTS = 7
-const DAY_MS = 86_400_000
+export type { StayType } from '@/domain/stay'
 
 /** The box's idea of where the guest searches, raised with `getCoordinatesFn`. */
 export interface SearchLocation {
@@ -23,100 +23,43 @@ export interface SearchLocation {
   [key: string]: unknown
 }
 
-/** One tab's stay as the box shows and sends it. */
-export interface Stay {
-  /** "YYYY-MM-DD" */
-  start_date: string
-  end_date: string
-  /** "MM月DD日" shown as the check-in and check-out dates */
-  startText: string
-  endText: string
-  /** day labels, sent as `todays` / `tommorrows` */
-  todays: string
-  tommorrows: string
-  /** weekday labels, sent as `today` / `tommorrow` */
-  today: string
-  tommorrow: string
-  nights: number
-  /** the calendar's preselection: first and last day */
-  defaultDate: [Date, Date]
-}
+/** The two tabs, in order: "全日房" (nightly) and "连住房" (long stay). */
+export const TABS = [
+  { type: 1, name: '全日房', calendarTitle: '选择入住日期' },
+  { type: 3, name: '连住房', calendarTitle: '选择连住日期' },
+] as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
-const isBeforeToday = (d: Date) => midnight(d).getTime() < midnight(new Date()).getTime()
-const isToday = (d: Date) => midnight(d).getTime() === midnight(new Date()).getTime()
-/** Calendar nights between two days (a DST-free count of midnights). */
-const nightsBetween = (from: Date, to: Date) => Math.round((midnight(to).getTime() - midnight(from).getTime()) / DAY_MS)
-
-/** The stay a new box starts with: today to tomorrow (nightly) or to a week later (long stay). */
-export function initialStay(type: StayType, beforedawnStart: string, beforedawnend: string): Stay {
-  const now = new Date()
-  const end = new Date(now.getTime() + (type === 1 ? DAY_MS : LONG_STAY_MIN_NIGHTS * DAY_MS))
-  return {
-    start_date: ymd(now),
-    end_date: ymd(end),
-    startText: formatMonthDay(now),
-    endText: formatMonthDay(end),
-    todays: getDayLabel(ymd(now), beforedawnStart, beforedawnend),
-    tommorrows: getDayLabel(ymd(end), beforedawnStart, beforedawnend),
-    today: '今天',
-    tommorrow: type === 1 ? '明天' : weekdayLabel(end, '周'),
-    nights: type === 1 ? 1 : LONG_STAY_MIN_NIGHTS,
-    defaultDate: [midnight(now), midnight(end)],
-  }
-}
-
-export interface ConfirmResult {
+/** One tab of the box. */
+export interface TabState {
+  type: StayType
   stay: Stay
-  /** the small-hours notice flag of the tab */
+  /** The calendar's preselection; a new one only with a new stay, so the kit keeps a choice under way. */
+  defaultDate: Date[]
+  /** The small-hours notice under the dates (`Regulation` / `Regulations`). */
   regulation: boolean
-  /** the notice's wording: true unless the stay starts "今天凌晨" */
+  /** Its wording: true unless the stay starts "今天凌晨" (`zeropoints` / `zeropointss`). */
   zeropoints: boolean
 }
 
-/**
- * A calendar confirmation (first and last chosen day). Inside the window an early-morning start
- * shows today's date as the check-in and raises the notice; outside it a start today reads "今天".
- * Null for a long stay under 7 nights.
- */
-export function confirmStay(type: StayType, dates: Date[], insideWindow: boolean): ConfirmResult | null {
-  if (dates.length < 2) return null
-  const first = dates[0]
-  const last = dates[dates.length - 1]
-  const nights = nightsBetween(first, last)
-  if (type === 3 && nights < LONG_STAY_MIN_NIGHTS) return null
-  const prefix = type === 1 ? '星期' : '周'
-  const stay: Stay = {
-    start_date: ymd(first),
-    end_date: ymd(last),
-    startText: formatMonthDay(first),
-    endText: formatMonthDay(last),
-    todays: getDayLabel(ymd(first), undefined, undefined, 'Noon'),
-    tommorrows: getDayLabel(ymd(last), undefined, undefined, 'Noon'),
-    today: weekdayLabel(first, prefix),
-    tommorrow: weekdayLabel(last, prefix),
-    nights,
-    defaultDate: [midnight(first), midnight(last)],
-  }
-  const zeropoints = stay.todays !== EARLY_MORNING
-  let regulation = false
-  if (insideWindow) {
-    if (isBeforeToday(first)) {
-      // the night still running: the guest checks in today, on the first chosen day's booking
-      stay.startText = formatMonthDay(new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1))
-      regulation = true
-    }
-  } else if (isToday(first)) {
-    stay.todays = '今天'
-  }
-  return { stay, regulation, zeropoints }
+function withStay(type: StayType, stay: Stay, regulation: boolean): TabState {
+  return { type, stay, defaultDate: calendarDefault(stay), regulation, zeropoints: stay.todays !== EARLY_MORNING }
 }
 
-/** After the window's end arrives: outside it a "今天中午" start reads "今天". */
-export function outsideWindowLabel(label: string): string {
-  return label === TODAY_NOON ? '今天' : label
+/** A tab with a stay from today; `insideWindow` is unknown until the window's answer. */
+export const newTab = (type: StayType, insideWindow?: boolean) => withStay(type, initialStay(type, insideWindow), false)
+
+/** A calendar choice confirmed on a tab. */
+export const confirmedTab = (type: StayType, confirmed: ConfirmedStay) => withStay(type, confirmed.stay, confirmed.earlyMorning)
+
+/**
+ * A tab after the page asked for the window: a stay the clock has left behind starts again today;
+ * once the range has arrived, the notice follows the window and outside it "今天中午" reads "今天".
+ */
+export function tabAfterWindow(tab: TabState, insideWindow: boolean, ranged: boolean): TabState {
+  const next = isStaleStay(tab.stay, insideWindow) ? newTab(tab.type, insideWindow) : tab
+  if (!ranged) return next
+  if (insideWindow) return { ...next, regulation: startsBeforeToday(next.stay) }
+  return { ...next, stay: { ...next.stay, todays: labelOutsideWindow(next.stay.todays) }, regulation: false }
 }
 
 /** The notice text under a tab's dates. */
@@ -125,9 +68,6 @@ export function noticeText(zeropoints: boolean): string {
     ? '当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店'
     : '当前已过0点，已选择今天凌晨6点前入住'
 }
-
-/** Whether a stay's start date lies before today. */
-export const startsBeforeToday = (stay: Stay) => isBeforeToday(parseDateText(stay.start_date))
 
 /** The place name the city line shows after a locate. */
 export function placeName(result: LocationRecord | ReverseGeocodeAnswer, location: SearchLocation): string {
@@ -141,18 +81,14 @@ export function buildSearchQuery(type: StayType, stay: Stay, options: {
   search_word: string
   city: string
   cityChosen: boolean
+  /** the nightly tab's nights, sent by both tabs */
   totalNight: number
 }): HotelSearchQuery {
   const query: HotelSearchQuery = {
-    start_date: stay.start_date,
-    end_date: stay.end_date,
-    todays: stay.todays,
-    tommorrows: stay.tommorrows,
+    ...stayQueryFields(stay),
     search_word: options.search_word,
     city: options.cityChosen ? options.city : '',
     totalNight: options.totalNight,
-    today: stay.today,
-    tommorrow: stay.tommorrow,
     type_id: type,
   }
   if (type === 3) query.longTotalNight = stay.nights

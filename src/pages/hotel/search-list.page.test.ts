@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CalendarInstance } from 'vant'
 import type { HttpRequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
@@ -134,10 +135,10 @@ describe('search list: opening a hotel', () => {
 describe('search list: the keyword box', () => {
   it('a tap on the search icon while typing searches once', async () => {
     const { fake, page, settle } = await open(search(), () => answer(rows(1, 2)))
-    const input = page().get('.search-list__input')
+    const input = page().get('.keyword-search__input')
     ;(input.element as HTMLInputElement).focus()
     await input.setValue('钟楼')
-    const icon = page().get('.search-list__search-icon')
+    const icon = page().get('.keyword-search__icon')
     // as a browser does: a mousedown that is not prevented takes the focus away from the box
     const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
     icon.element.dispatchEvent(down)
@@ -153,7 +154,7 @@ describe('search list: answers out of order', () => {
     const late = deferred<unknown>()
     let calls = 0
     const { page, settle } = await open(search(), () => (++calls === 1 ? late.promise : answer([hotel(900)], 1)))
-    await page().get('.search-list__search-icon').trigger('click')
+    await page().get('.keyword-search__icon').trigger('click')
     await settle()
     late.resolve(answer(rows(1, 3), 3))
     await settle()
@@ -171,7 +172,7 @@ describe('search list: answers out of order', () => {
     })
     list(app).vm.$emit('load')
     await settle()
-    await page().get('.search-list__search-icon').trigger('click')
+    await page().get('.keyword-search__icon').trigger('click')
     await settle()
     nextPage.resolve(answer(rows(41, 40), 100))
     await settle()
@@ -187,7 +188,7 @@ describe('search list: the company search "999"', () => {
     expect(page().find('.search-list__activity').exists()).toBe(false)
     expect(page().find('.search-list__bar').exists()).toBe(false)
     expect(fake.requests.some((r) => r.url.includes('getActivityDetail'))).toBe(false)
-    await page().get('.search-list__search-icon').trigger('click')
+    await page().get('.keyword-search__icon').trigger('click')
     await settle()
     expect(sent(fake.requests).map((r) => [r.id, r.activity_id, r.agreement_id])).toEqual([['999', '', 3001], ['1', '', 3001]])
     await page().get('.hotel-list-item').trigger('click')
@@ -216,7 +217,7 @@ describe('search list: the long stay', () => {
 
   it('refuses fewer than 7 nights in the calendar, which stays open, and searches 7', async () => {
     const { app, fake, page, settle } = await open(longStay(), () => answer(rows(1, 2)))
-    await page().get('.search-list__dialog .van-dialog__confirm').trigger('click')
+    await page().get('.long-stay-notice .van-dialog__confirm').trigger('click')
     await page().get('.search-list__dates').trigger('click')
     await settle()
     // the home page below has calendars of its own
@@ -235,8 +236,8 @@ describe('search list: the long stay', () => {
 
   it('"拒绝并退出" on the notice returns to the home tab', async () => {
     const { page } = await open(longStay(), () => answer(rows(1, 2)))
-    expect(page().get('.search-list__dialog .van-dialog__header').text()).toBe('连住房预订须知')
-    await page().get('.search-list__dialog .van-dialog__cancel').trigger('click')
+    expect(page().get('.long-stay-notice .van-dialog__header').text()).toBe('连住房预订须知')
+    await page().get('.long-stay-notice .van-dialog__cancel').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
   })
 })
@@ -280,5 +281,24 @@ describe('search list: the city picker', () => {
     await settle()
     expect(sent(fake.requests).at(-1)).toMatchObject({ distance: '', area: '', brand_ids: '1' })
     expect(titles()).toEqual(['排序', '区域/距离', '筛选·1'])
+  })
+})
+
+describe('search list: the early morning', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // the kit took its preselection while the minimum was still today and marked 1 -> 2 January
+  it.each(['今天凌晨', '凌晨'])('at 02:00 preselects the night still running (%s) and shows it as today', async (todays) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 0, 1, 2, 0))
+    const data = JSON.stringify({ start_date: '2024-12-31', end_date: '2025-01-01', todays, tommorrows: '中午', type_id: 1, totalNight: 1 })
+    const { app, page } = await open(data, () => answer(rows(1, 2)), (phone) => {
+      phone.fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: { before_dawn_time: '06:00:00' } })
+      phone.fake.onRequest('getAppCalendarDate', { code: 0, msg: 'ok', data: { begin_time: '2025-01-01', end_time: '2025-06-30' } })
+    })
+    const calendar = app.findAllComponents({ name: 'van-calendar' }).at(-1)!
+    expect(calendar.props('minDate')).toEqual(new Date(2024, 11, 31))
+    expect((calendar.vm as unknown as CalendarInstance).getSelectedDate()).toEqual([new Date(2024, 11, 31), new Date(2025, 0, 1)])
+    expect(page().findAll('.search-list__date').map((d) => d.text())).toEqual(['入01月01日 凌晨', '离01月01日 中午'])
   })
 })

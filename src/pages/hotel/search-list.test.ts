@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { LocationRecord } from '@/store'
 import {
-  SearchPager, applyMenuChoice, buildListRequest, buildMenus, clearedQuery, hotelDetailQuery, initialListQuery,
-  readSearchQuery, stayFromQuery, type ListContext,
+  applyMenuChoice, buildListRequest, clearedQuery, hotelDetailQuery, initialListQuery, openingOf, readSearchQuery, type ListContext,
 } from './search-list'
 import type { ChooseInfo } from '@/domain/search-menus'
 
@@ -31,26 +30,20 @@ describe('readSearchQuery', () => {
   })
 })
 
-describe('stayFromQuery', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.setSystemTime(new Date(2025, 5, 15, 3, 0))
-  })
-  afterEach(() => vi.useRealTimers())
-
-  it('searches today to tomorrow without a start date', () => {
-    expect(stayFromQuery({})).toMatchObject({ start_date: '2025-06-15', end_date: '2025-06-16', totalNight: 1 })
+describe('openingOf', () => {
+  it.each([
+    ['3', true, null],
+    ['1', false, 1],
+    ['', false, null],
+  ])('type %j opens the calendar: %s, the menu: %j', (type, calendar, menu) => {
+    expect(openingOf({ type }, false)).toMatchObject({ opensCalendar: calendar, menuToOpen: menu })
   })
 
-  it('shortens the labels and shows an early-morning start as today', () => {
-    const stay = stayFromQuery({ start_date: '2025-06-14', end_date: '2025-06-15', todays: '今天凌晨', tommorrows: '今天中午', type_id: 1, totalNight: 1 })
-    expect(stay).toMatchObject({ startText: '06月15日', todays: '凌晨', tommorrows: '中午' })
-    expect(stayFromQuery({ todays: '今天中午' }).todays).toBe('今天')
-  })
-
-  it('takes the long-stay nights and names its end by weekday', () => {
-    const stay = stayFromQuery({ start_date: '2025-06-15', end_date: '2025-06-22', type_id: 3, totalNight: 1, longTotalNight: 7, tommorrow: '星期日' })
-    expect(stay).toMatchObject({ totalNight: 7, tommorrow: '周日' })
+  it('copies the record into the request, the stay dates and sort by distance when located', () => {
+    const opening = openingOf({ start_date: '2025-06-15', end_date: '2025-06-17', sort_type: 2, extra: 'kept', id: 12 }, true)
+    expect(opening.query).toMatchObject({ start_date: '2025-06-15', end_date: '2025-06-17', sort_type: '4', extra: 'kept', limit: 40 })
+    expect(opening.pageId).toBe('12')
+    expect(openingOf({ id: undefined }, false)).toMatchObject({ pageId: '', query: { sort_type: '' } })
   })
 })
 
@@ -86,28 +79,6 @@ describe('buildListRequest', () => {
     const q = query()
     buildListRequest(q, ctx({ pageId: '999' }), 3)
     expect(q).toEqual(query())
-  })
-})
-
-describe('buildMenus', () => {
-  const options = {
-    sort_type: [{ children: [{ value: 1, name: '推荐排序' }, { value: 4, name: '距离优先' }] }],
-    position: [{ id: 0, name: '距离', children: [{ name: '1公里内', value: 1000 }] }, { id: 1, name: '区域', children: [{ name: '雁塔区', value: '雁塔区' }] }],
-    selection: [{ id: 2, name: '品牌', type: 'checkbox' as const, param_name: 'brand_ids', children: [] }],
-  }
-
-  it('offers no distance sort or distance group to a guest not located in the city', () => {
-    const menus = buildMenus(options, false)
-    expect(menus.itemList1.map((s) => s.name)).toEqual(['推荐排序'])
-    expect(menus.itemList2.map((g) => g.id)).toEqual([1])
-    expect(menus.itemList3[0]).toMatchObject({ multiple: true, param_name: 'brand_ids' })
-  })
-
-  it('offers both to a located guest, and survives an empty answer', () => {
-    const menus = buildMenus(options, true)
-    expect(menus.itemList1).toHaveLength(2)
-    expect(menus.itemList2.map((g) => g.id)).toEqual([0, 1])
-    expect(buildMenus(null, true)).toEqual({ itemList1: [], itemList2: [], itemList3: [] })
   })
 })
 
@@ -153,42 +124,8 @@ describe('applyMenuChoice', () => {
   })
 })
 
-describe('SearchPager', () => {
-  it.each([
-    [40, true],
-    [41, false],
-  ])('a first answer with total %i is finished: %s', (total, finished) => {
-    const pager = new SearchPager()
-    pager.accept(pager.start(), total)
-    expect(pager.finished).toBe(finished)
-    expect(pager.next() === null).toBe(finished)
-  })
-
-  it('drops answers of an older search, also its late next pages', () => {
-    const pager = new SearchPager()
-    const first = pager.start()
-    pager.accept(first, 100)
-    const more = pager.next()!
-    const newer = pager.start()
-    expect(pager.accept(more, 100)).toBe(false)
-    expect(pager.accept(first, 100)).toBe(false)
-    expect(pager.accept(newer, 100)).toBe(true)
-    expect(pager.index).toBe(1)
-  })
-
-  it('asks for one next page at a time and again after a failed one', () => {
-    const pager = new SearchPager()
-    pager.accept(pager.start(), 200)
-    const second = pager.next()!
-    expect(second.index).toBe(2)
-    expect(pager.next()).toBeNull()
-    pager.fail(second)
-    expect(pager.next()?.index).toBe(2)
-  })
-})
-
 describe('hotelDetailQuery', () => {
-  const stay = { totalNight: 2, today: '今天', tommorrow: '星期二', todays: '凌晨', tommorrows: '中午' }
+  const stay = { nights: 2, today: '今天', tommorrow: '星期二', todays: '凌晨', tommorrows: '中午' }
   const query = { ...initialListQuery(), start_date: '2025-06-14', end_date: '2025-06-16' }
 
   it('carries the activity, or "" for a company search', () => {

@@ -1,18 +1,21 @@
 // The search list's rules: reading the search record, building the list request and the menus,
-// applying menu choices, and paging without letting a late answer overwrite a newer search.
-import type {
-  HotelDetailQuery, HotelSearchQuery, HotelSummary, SearchOptionChild, SearchOptions,
-} from '@/api/hotel'
+// applying menu choices, and what the list shows of its answers.
+import type { HotelDetailQuery, HotelSearchQuery, HotelSummary, SearchOptionChild } from '@/api/hotel'
 import type { CompanyRecord } from '@/api/company'
 import { DEFAULT_CITY } from '@/config'
 import type { LocationRecord } from '@/store'
 import { deepClone } from '@/utils/object'
-import type { ChooseInfo, MenuData, MenuLabels } from '@/domain/search-menus'
+import type { EmptyReason } from '@/composables/paged-list'
+import type { ChooseInfo, MenuLabels } from '@/domain/search-menus'
 import { isCompanySearch } from '@/domain/company'
-import { EARLY_MORNING, TODAY_NOON, formatMonthDay, shortDayLabel, weekdayLabel } from '@/utils/stay-text'
-import { dateLib } from '@/utils/date'
+import { stayFromSearchQuery, type Stay } from '@/domain/stay'
 
 export const PAGE_LIMIT = 40
+/** An empty answer shows the loading indicator this long before "暂无酒店". */
+export const EMPTY_NOTICE_DELAY = 2000
+/** After a city choice the list and the menus reload this much later. */
+export const CITY_RELOAD_DELAY = 100
+
 /** Activities whose "no hotel in this city" notice reads as one line. */
 const ONE_LINE_ACTIVITIES = ['天天特惠', '午夜房']
 /** Reset by every menu choice and by "清空". */
@@ -49,47 +52,17 @@ export function initialListQuery(): ListQuery {
   }
 }
 
-export interface Stay {
-  start_date: string
-  end_date: string
-  /** shown dates, "MM月DD日" */
-  startText: string
-  endText: string
-  todays: string
-  tommorrows: string
-  today: string
-  tommorrow: string
-  totalNight: number
-}
-
-/** Dates, labels and nights of the received search, as the list shows them. */
-export function stayFromQuery(q: HotelSearchQuery): Stay {
-  const start = q.start_date ? String(q.start_date) : dateLib.format(dateLib.now())
-  const end = q.start_date ? String(q.end_date ?? dateLib.addDays(start, 1)) : dateLib.addDays(start, 1)
-  const rawStart = String(q.todays ?? '')
-  const earlyMorning = rawStart === EARLY_MORNING
-  const todays = earlyMorning ? '凌晨' : rawStart === TODAY_NOON ? '今天' : rawStart
-  const tommorrows = String(q.tommorrows ?? '') === TODAY_NOON ? '中午' : String(q.tommorrows ?? '')
-  const typeId = Number(q.type_id)
-  const nights = typeId === 1 ? q.totalNight : typeId === 3 ? q.longTotalNight : 1
+/** What a received search opens with: its stay, the page's id, a calendar or a menu opened at once, the list request record. */
+export function openingOf(received: HotelSearchQuery, located: boolean) {
+  const stay = stayFromSearchQuery(received)
+  const type = String(received.type ?? '')
   return {
-    start_date: start,
-    end_date: end,
-    // an early-morning stay starts on yesterday's date but is shown as tonight's
-    startText: formatMonthDay(earlyMorning ? dateLib.now() : start),
-    endText: formatMonthDay(end),
-    todays,
-    tommorrows,
-    today: String(q.today ?? ''),
-    tommorrow: typeId === 3 ? weekdayLabel(end, '周') : String(q.tommorrow ?? ''),
-    totalNight: Number(nights) > 0 ? Number(nights) : 1,
+    stay,
+    pageId: received.id === undefined || received.id === null ? '' : String(received.id),
+    opensCalendar: type === '3',
+    menuToOpen: ['0', '1', '2'].includes(type) ? Number(type) : null,
+    query: { ...initialListQuery(), ...received, start_date: stay.start_date, end_date: stay.end_date, sort_type: located ? '4' : '' } as ListQuery,
   }
-}
-
-/** The start label after a calendar choice, shortened as the list shows it. */
-export function shortStartLabel(label: string, startDate: string, insideWindow: boolean): string {
-  if (!insideWindow && startDate === dateLib.format(dateLib.now())) return '今天'
-  return shortDayLabel(label)
 }
 
 export interface ListContext {
@@ -134,24 +107,6 @@ export function buildListRequest(query: ListQuery, ctx: ListContext, index: numb
 }
 
 // ---- menus
-
-/** Located here: a location record is stored and it lies in the searched city. */
-export const isLocatedIn = (address: LocationRecord | null, city: string) => !!address && address.address?.city === city
-
-/** The three menus from the server's options; distance options only for a guest located in the city. */
-export function buildMenus(options: Partial<SearchOptions> | null | undefined, located: boolean): MenuData {
-  const sorts = Array.isArray(options?.sort_type) ? options.sort_type[0]?.children ?? [] : []
-  const position = Array.isArray(options?.position) ? options.position : []
-  const selection = Array.isArray(options?.selection) ? options.selection : []
-  return {
-    itemList1: sorts.map((s) => ({ id: s.value, name: s.name })).filter((s) => located || s.name !== '距离优先'),
-    itemList2: (located ? position : position.slice(1)).map((g) => ({ id: g.id, name: g.name, childs: g.children ?? [] })),
-    itemList3: selection.map((g) => ({
-      id: g.id, name: g.name, childs: g.children ?? [], type: g.type, has_desc: g.has_desc, param_name: g.param_name,
-      multiple: g.type === 'checkbox',
-    })),
-  }
-}
 
 const rangeOf = (child: SearchOptionChild | undefined): [unknown, unknown] =>
   Array.isArray(child?.value) ? [child.value[0] ?? '', child.value[1] ?? ''] : ['', '']
@@ -229,9 +184,6 @@ export function noCityNotice(isNoSearchCity: unknown, hasRows: boolean, activity
   }
 }
 
-/** Why a search shows no rows: an empty answer, a refusal the request layer has toasted, or a lost request. */
-export type EmptyReason = 'none' | 'refused' | 'offline'
-
 /**
  * The notice without rows. A refused search keeps "暂无酒店" under the server's toast; a lost request
  * has shown nothing, so it must not read as a city without hotels. Both offer to ask again.
@@ -248,68 +200,10 @@ export const trimRows = (rows: unknown): HotelSummary[] =>
     cover_image: typeof row.cover_image === 'string' ? row.cover_image.split(',')[0] : '',
   }))
 
-export interface Ticket {
-  generation: number
-  index: number
-  fresh: boolean
-}
-
-/**
- * Paging for one page: a fresh search starts a new generation, and only answers of the newest
- * generation are applied, so a slow answer of an older search never replaces or extends a newer one.
- * One next page at a time; the page number moves only when its answer arrives.
- */
-export class SearchPager {
-  generation = 0
-  index = 1
-  finished = false
-  private loadingMore = false
-
-  start(): Ticket {
-    this.generation += 1
-    this.index = 1
-    this.finished = false
-    this.loadingMore = false
-    return { generation: this.generation, index: 1, fresh: true }
-  }
-
-  /** The next page, or null while finished or while one is already on its way. */
-  next(): Ticket | null {
-    if (this.finished || this.loadingMore || this.generation === 0) return null
-    this.loadingMore = true
-    return { generation: this.generation, index: this.index + 1, fresh: false }
-  }
-
-  isCurrent(ticket: Ticket): boolean {
-    return ticket.generation === this.generation
-  }
-
-  /** Records an answer; false when it belongs to an older search and must be dropped. */
-  accept(ticket: Ticket, total: unknown): boolean {
-    if (!this.isCurrent(ticket)) return false
-    if (!ticket.fresh) this.loadingMore = false
-    this.index = ticket.index
-    this.finished = Number(total || 0) <= ticket.index * PAGE_LIMIT
-    return true
-  }
-
-  /** A failed page: a next page may be asked for again. */
-  fail(ticket: Ticket): boolean {
-    if (!this.isCurrent(ticket)) return false
-    if (!ticket.fresh) this.loadingMore = false
-    return true
-  }
-}
-
 // ---- leaving the list
 
-export interface StayLabels {
-  totalNight: number
-  today: string
-  tommorrow: string
-  todays: string
-  tommorrows: string
-}
+/** What a hotel or the map gets of the stay. */
+export type StayLabels = Pick<Stay, 'nights' | 'today' | 'tommorrow' | 'todays' | 'tommorrows'>
 
 /** The record that opens a hotel. */
 export function hotelDetailQuery(hotel: Pick<HotelSummary, 'id'>, query: ListQuery, pageId: string, stay: StayLabels, companyId: unknown, typeId: unknown): HotelDetailQuery {
@@ -318,7 +212,7 @@ export function hotelDetailQuery(hotel: Pick<HotelSummary, 'id'>, query: ListQue
     start_date: query.start_date,
     end_date: query.end_date,
     activityId: isCompanySearch(pageId) ? '' : pageId,
-    totalNight: stay.totalNight,
+    totalNight: stay.nights,
     today: stay.today,
     tommorrow: stay.tommorrow,
     todays: stay.todays,
