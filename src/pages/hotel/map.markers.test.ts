@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HotelSummary } from '@/api/hotel'
 import type { MapMarker } from '@/components/map/map-view'
-import { useMapMarkers } from './map-markers'
+import { useMapMarkers } from './map.markers'
 
 const city = { id: 'c1', latitude: 34.26, longitude: 108.94, callout: { content: '西安市(46)' } } as MapMarker
 const hotel = (id: number) => ({ id, name: `H${id}`, latitude: '34.2', longitude: `108.${id}`, price: 100 }) as unknown as HotelSummary
