@@ -9,6 +9,7 @@ export { afterResponse } from './afterResponse'
 export { prepareRequest } from './prepareRequest'
 export { getToken, setToken } from './token'
 export { RequestError, ResponseError } from './errors'
+export { NETWORK_FAILED, tellFailure } from './failure'
 export * from './types'
 
 /** Sends a request to the app's server; resolves the envelope or rejects with RequestError / ResponseError. */

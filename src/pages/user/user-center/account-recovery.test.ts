@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken, setToken } from '@/libs/request'
 import { createStateStore } from '@/store'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { MEMBER, requestsTo, stubPages } from '../login-testing'
+import { MEMBER, requestsTo, stubPages } from '@/testing/sign-in'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
