@@ -79,6 +79,7 @@ describe('TabHotel', () => {
     ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
     await flushPromises()
     expect(wrapper.emitted('getCoordinatesFn')?.[0][0]).toMatchObject({ city: '西安市', longitude: 108.94, latitude: 34.34 })
+    await new Promise((resolve) => setTimeout(resolve, 120)) // the located place shows 100 ms after the locate
     await wrapper.get('.tab-hotel__search').trigger('click')
     expect(sentQuery()).toMatchObject({ city: '', type_id: 1, totalNight: 1 })
 
