@@ -75,6 +75,9 @@ test.describe('signing in', () => {
     await login.getByPlaceholder('请输入验证码').fill('1234')
     await login.locator('.login-tel__submit').click()
     await expect(page.locator('.van-toast').filter({ hasText: /请先勾选/ })).toBeVisible()
+    // only the box ticks here: a tap on the text is no consent
+    await login.locator('.login-consent > span').click({ position: { x: 8, y: 6 } })
+    await expect(login.locator('.van-checkbox__icon--checked')).toHaveCount(0)
     await login.locator('.login-consent__check').click()
     await login.locator('.login-tel__submit').click()
 
@@ -167,8 +170,8 @@ test.describe('signing in', () => {
   test('the mini-program login signs in with the number the host shares', async ({ page }) => {
     await openApp(page, '/pages/user/login')
     const login = topPage(page)
-    // the row's own words, left of the two links (its centre is a link, which opens its text)
-    await login.locator('.mini-login__consent').click({ position: { x: 30, y: 8 } })
+    // the row's opening words, not its middle, where a link may sit
+    await login.locator('.mini-login__consent > span').click({ position: { x: 8, y: 6 } })
     await login.locator('.mini-login__primary').click()
     const share = page.locator('[data-panel="申请获取你的手机号"]')
     await expect(share).toBeVisible()

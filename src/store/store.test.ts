@@ -131,6 +131,13 @@ describe('vip module', () => {
     expect(store.state.vip.vip_level_list_update_time).toBeGreaterThan(0)
   })
 
+  it('matches a level whose id comes as text', async () => {
+    const store = createStateStore()
+    fakePlatform().fake.onRequest('userapi/Vip/getVipLevelList', { code: 0, msg: 'ok', data: [{ id: '4', name: '钻石会员', reservation_discount: '0.8' }] })
+    await store.dispatch('vip/updateVipLevelList')
+    expect(store.state.vip.vip_equity_list.find((l) => l.id === 4)!.vip_equtiy[0].detail).toBe('门市价8折')
+  })
+
   it.each([
     ['no data', { code: 0, msg: 'ok' }],
     ['a record for data', { code: 0, msg: 'ok', data: { id: 1 } }],

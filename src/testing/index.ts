@@ -2,15 +2,15 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Store } from 'vuex'
-import { setupApp } from '@/app-setup'
+import { setupApp } from '@/app/app-setup'
 import AppShell from '@/runtime/AppShell.vue'
 import { registerPage } from '@/runtime/pages'
 import { getCurrentPages, navigateTo, reLaunch, topEntry } from '@/runtime/stack'
 import { buildQuery } from '@/runtime/query'
 import { createStateStore, type RootState } from '@/store'
-import { fakePlatform } from '@/test-setup'
+import { fakePlatform } from './setup'
 
-export { fakePlatform } from '@/test-setup'
+export { fakePlatform } from './setup'
 
 /** The `global` mounting options of a component test: the app's store, plugins and components. */
 export function appGlobals(store: Store<RootState> = createStateStore()) {

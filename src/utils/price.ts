@@ -8,11 +8,20 @@ const isNumeric = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
-/** Fixed decimals without float residue: rounds half away from zero on the decimal value. */
+/** From this size on numbers only print in exponent form ("1e+21"): no price is that large. */
+const PRINTABLE_LIMIT = 1e21
+
+/** `n` x 10^`by`, moved on the decimal text so no float residue comes in; exponent forms included. */
+function shiftDecimal(n: number, by: number): number {
+  const [mantissa, exponent = '0'] = String(n).split('e')
+  return Number(`${mantissa}e${Number(exponent) + by}`)
+}
+
+/** Fixed decimals without float residue: rounds half away from zero on the decimal value; "-" when too large to print. */
 function toFixedExact(value: number, digits: number): string {
-  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e')
-  const shifted = Math.round(Number(`${mantissa}e${Number(exponent) + digits}`))
-  const result = Number(`${shifted}e${-digits}`) * Math.sign(value || 1)
+  if (Math.abs(value) >= PRINTABLE_LIMIT) return '-'
+  const shifted = Math.round(shiftDecimal(Math.abs(value), digits))
+  const result = shiftDecimal(shifted, -digits) * Math.sign(value || 1)
   return (Object.is(result, -0) ? 0 : result).toFixed(digits)
 }
 
@@ -23,10 +32,11 @@ function toFixedExact(value: number, digits: number): string {
 export function formatPrice(value: unknown, digits?: number): string {
   if (digits === undefined) {
     if (!isNumeric(value)) return '-'
-    return String(Math.round(Number(value) / 100))
+    const yuan = Math.round(shiftDecimal(Number(value), -2))
+    return Math.abs(yuan) >= PRINTABLE_LIMIT ? '-' : String(yuan)
   }
   if (typeof value !== 'number' || !Number.isFinite(value)) return '-'
-  return toFixedExact(value / 100, Math.min(20, Math.max(0, Math.round(digits))))
+  return toFixedExact(shiftDecimal(value, -2), Math.min(20, Math.max(0, Math.round(digits))))
 }
 
 /** A number with `digits` decimals (default 2, held to 0..20), no division; "-" for a non-number. */

@@ -16,6 +16,9 @@ describe('formatPrice', () => {
     ['abc', undefined, '-'],
     [null, undefined, '-'],
     [NaN, 2, '-'],
+    [1e23, 2, '-'], // too large to print without an exponent
+    [1e23, undefined, '-'],
+    [1e22, 2, '100000000000000000000.00'], // the last that prints
   ])('formatPrice(%o, %o) = %s', (value, digits, text) => {
     expect(formatPrice(value, digits)).toBe(text)
   })
@@ -30,6 +33,10 @@ describe('Price', () => {
     [2.5, 30, '2.50000000000000000000'], // held to 20 decimals
     ['12', undefined, '-'],
     [NaN, undefined, '-'],
+    [1e21, undefined, '-'],
+    [-1e21, 0, '-'],
+    [1e20, 2, '100000000000000000000.00'], // its fen are past the printable size
+    [1e-7, 2, '0.00'],
   ])('Price(%o, %o) = %s', (value, digits, text) => {
     expect(Price(value, digits)).toBe(text)
   })

@@ -52,12 +52,17 @@ describe('PhoneField', () => {
     expect(wrapper.emitted('change')?.at(-1)).toEqual([full])
   })
 
-  it('a picked code raises the new full number with the shown digits', async () => {
-    const wrapper = mountField({ modelValue: '+8613800000000' })
+  it.each([
+    ['+8613800000000', '中国香港 +852', '+85213800000000', '+852'],
+    // the shown digits begin like a code: they are kept whole
+    ['+85286123456', '中国澳门 +853', '+85386123456', '+853'],
+    ['86123456', '中国台湾 +886', '+886123456', '+886'], // bare digits: their own leading code goes, once
+  ])('with %s, picking %s raises %s', async (modelValue, label, full, prefix) => {
+    const wrapper = mountField({ modelValue })
     await wrapper.get('.phone-field__prefix').trigger('click')
-    await pick('中国香港 +852')
-    expect(wrapper.emitted('change')?.at(-1)).toEqual(['+85213800000000'])
-    expect(wrapper.get('.phone-field__code').text()).toBe('+852')
+    await pick(label)
+    expect(wrapper.emitted('change')?.at(-1)).toEqual([full])
+    expect(wrapper.get('.phone-field__code').text()).toBe(prefix)
   })
 
   it('reopens on the code in use after a row was scrolled to and cancelled', async () => {

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type AndroidPermissionResult, type IosPermissionStatus } from '@/platform'
-import { fakePlatform } from '@/test-setup'
+import { fakePlatform } from '@/testing'
 import PermissionPopup from './permission-popup.vue'
 import type { PermissionPopupInstance } from './index'
 

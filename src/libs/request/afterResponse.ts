@@ -13,6 +13,8 @@ export interface PlatformReply {
 const VERIFY_ROUTE = 'pages/user/user-center/msg-identify'
 const VERIFY_PAGE = `/${VERIFY_ROUTE}?verifyType=confirmUser`
 const LOGIN_PAGES = ['/pages/user/login', '/pages/user/login-tel']
+/** Shown for a refusal whose msg is empty; a caller that passes `auto_throw` false sees the answer instead. */
+export const REFUSED_FALLBACK = '操作失败，请稍后重试'
 /** Returned by the sign-out when a partner's request is to end with nothing. */
 const ENDED = Symbol('ended')
 /** Several requests can come back with 405 together: one dialog and one verification page serve them all. */
@@ -58,12 +60,13 @@ async function signOutSilently(): Promise<typeof ENDED | void> {
   storage.remove('companyId')
   let signedOut = false
   if (!storage.has('jump')) {
-    const store = getActiveStore()
-    await store?.dispatch('user/setRefresh')
-    await store?.dispatch('user/logout')
+    // token and jump go before the first await: a 403 that lands meanwhile finds both and stops
     setToken('')
     storage.set('jump', 'true')
     signedOut = true
+    const store = getActiveStore()
+    await store?.dispatch('user/setRefresh')
+    await store?.dispatch('user/logout')
   }
   // after the sign-out, which clears currentPage
   storage.set('currentPage', path)
@@ -108,7 +111,8 @@ export async function afterResponse<T = unknown>(
     if ((await signOutSilently()) === ENDED) return undefined
   } else {
     const msg = body.msg !== undefined && body.msg !== null ? String(body.msg) : ''
-    showFailure(options.url, msg)
+    // a refusal without a word would leave the user with nothing; 99 is an answer, not a failure
+    showFailure(options.url, (msg.trim() || code === 99) ? msg : REFUSED_FALLBACK)
   }
   if (code === 99) return body
   throw new ResponseError(options.url, reply.statusCode, reply.data)

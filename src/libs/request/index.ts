@@ -1,14 +1,16 @@
 import { API_BASE_URL, networkTimeout } from '@/config'
 import { platform } from '@/platform'
 import { afterResponse } from './afterResponse'
+import { ResponseError } from './errors'
 import { prepareRequest } from './prepareRequest'
 import { getToken } from './token'
 import type { ApiResponse, RequestOptions } from './types'
 
-export { afterResponse } from './afterResponse'
+export { afterResponse, REFUSED_FALLBACK } from './afterResponse'
 export { prepareRequest } from './prepareRequest'
 export { getToken, setToken } from './token'
 export { RequestError, ResponseError } from './errors'
+export { NETWORK_FAILED, tellFailure } from './failure'
 export * from './types'
 
 /** Sends a request to the app's server; resolves the envelope or rejects with RequestError / ResponseError. */
@@ -26,7 +28,8 @@ export async function requestApi<T = any>(options: RequestOptions): Promise<ApiR
     // a partner's ended sign-in resolves with nothing; member callers never see it
     return (await afterResponse<T>(prepared, null, reply)) as ApiResponse<T>
   } catch (err) {
-    console.warn('请求发生网络异常:', err)
+    if (err instanceof ResponseError) console.warn('请求被服务器拒绝:', err.url, err.code, err.message)
+    else console.warn('请求发生网络异常:', err)
     return (await afterResponse<T>(prepared, err)) as ApiResponse<T>
   }
 }

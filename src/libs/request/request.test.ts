@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/runtime/stack'
 import { registerPage } from '@/runtime/pages'
@@ -91,31 +91,51 @@ describe('requestApi answers', () => {
   })
 
   it.each([
-    [{ code: 1, msg: '库存不足' }, '库存不足'],
-    [{ code: 1 }, 'Response Server Error'],
-    [{ code: 1, msg: '' }, ''],
-  ])('code 1 %o raises ResponseError "%s"', async (body, message) => {
+    [{ code: 1, msg: '库存不足' }, '库存不足', '库存不足'],
+    [{ code: 1 }, 'Response Server Error', '操作失败，请稍后重试'], // no word from the server: a word of ours
+    [{ code: 1, msg: '' }, '', '操作失败，请稍后重试'],
+    [{ code: 1, msg: null }, '', '操作失败，请稍后重试'],
+    [{ code: 1, msg: '  ' }, '  ', '操作失败，请稍后重试'],
+  ])('code 1 %o raises ResponseError %j and shows %s', async (body, message, shown) => {
     const { fake } = fakePlatform()
     fake.onRequest('x', body)
     const error = await requestApi({ url: 'x' }).catch((e) => e)
     expect(error).toBeInstanceOf(ResponseError)
     expect(error.message).toBe(message)
-    expect(fake.toasts).toEqual(message && message !== 'Response Server Error' ? [{ title: message, icon: 'none', duration: 3000 }] : [])
+    expect(fake.toasts).toEqual([{ title: shown, icon: 'none', duration: 3000 }])
   })
 
-  it('shows the mini-program login failure as a dialog', async () => {
+  it.each([
+    ['未绑定', '未绑定'],
+    ['', '操作失败，请稍后重试'],
+  ])('shows the mini-program login failure %j as a dialog', async (msg, content) => {
     const { fake } = fakePlatform()
-    fake.onRequest('/miniapps/Login', { code: 1, msg: '未绑定' })
+    fake.onRequest('/miniapps/Login', { code: 1, msg })
     await expect(requestApi({ url: '/miniapps/Login' })).rejects.toBeInstanceOf(ResponseError)
-    expect(fake.modals).toEqual([expect.objectContaining({ title: '提示', content: '未绑定', showCancel: false, confirmText: '知道了' })])
+    expect(fake.modals).toEqual([expect.objectContaining({ title: '提示', content, showCancel: false, confirmText: '知道了' })])
     expect(fake.toasts).toEqual([])
+  })
+
+  it('logs a refusal as a refusal and a lost request as a network failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { fake } = fakePlatform()
+    fake.onRequest('refused', { code: 1, msg: '库存不足' })
+    fake.failRequest('lost', { errMsg: 'request:fail timeout' })
+    await requestApi({ url: 'refused' }).catch(() => {})
+    await requestApi({ url: 'lost' }).catch(() => {})
+    expect(warn.mock.calls).toEqual([
+      ['请求被服务器拒绝:', `${BASE}refused`, 1, '库存不足'],
+      ['请求发生网络异常:', { errMsg: 'request:fail timeout' }],
+    ])
   })
 
   it('shows code 99 and returns it; auto_throw false returns anything silently', async () => {
     const { fake } = fakePlatform()
     fake.onRequest('paid', { code: 99, msg: '订单已支付' })
-    fake.onRequest('raw', { code: 2, msg: 'x' })
+    fake.onRequest('paid-quietly', { code: 99, msg: '' })
+    fake.onRequest('raw', { code: 2, msg: '' })
     await expect(requestApi({ url: 'paid' })).resolves.toMatchObject({ code: 99 })
+    await expect(requestApi({ url: 'paid-quietly' })).resolves.toMatchObject({ code: 99 })
     await expect(requestApi({ url: 'raw', auto_throw: false })).resolves.toMatchObject({ code: 2 })
     expect(fake.toasts.map((t) => t.title)).toEqual(['订单已支付'])
   })
@@ -193,6 +213,20 @@ describe('403: silent sign-out', () => {
     fakePlatform().storage.set('currentPage', 'kept')
     await requestApi({ url: 'x' }).catch(() => {})
     expect(fakePlatform().storage.get('currentPage')).toBe('kept')
+  })
+
+  it('three 403s that come back together sign out once', async () => {
+    const { fake, store, platform } = await mountPage('pages/index/index')
+    setToken('t-1')
+    platform.storage.set('num', '0')
+    fake.onRequest('x', { code: 403, msg: '登录失效' })
+    const dispatch = vi.spyOn(store, 'dispatch')
+    const refresh = store.state.user.refreshKey
+    const answers = await Promise.allSettled([requestApi({ url: 'x' }), requestApi({ url: 'x' }), requestApi({ url: 'x' })])
+    expect(answers.map((a) => a.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(store.state.user.refreshKey).toBe(refresh + 1)
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(['user/setRefresh', 'user/logout'])
+    expect([getToken(), platform.storage.get('jump'), platform.storage.get('currentPage')]).toEqual(['', 'true', '/pages/index/index'])
   })
 
   it('a partner sign-in ends with no reply and no error, and loses its role', async () => {

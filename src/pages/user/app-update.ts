@@ -2,10 +2,9 @@
 // install of the new version.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { Store } from 'vuex'
-import { isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/app-update-check'
-import { networkTimeout } from '@/config'
+import { downloadPackage, packageKind, type PackageDownload, type UpdateInfo } from '@/domain/app-update'
 import { alert } from '@/libs/modal'
-import { platform, type DownloadProgress } from '@/platform'
+import { platform } from '@/platform'
 import type { RootState } from '@/store'
 
 /** The record in `updata_info`, or null when it is missing or unreadable. */
@@ -39,13 +38,8 @@ export function useAppUpdate(store: Store<RootState>) {
   /** The download's last state; 0 before any, and again after a failure (the button shows). */
   const downstatus = ref(0)
 
-  // a download that stops moving would leave the waiting dialog up for good
-  let stallTimer: ReturnType<typeof setTimeout> | undefined
-  const stopWatch = () => {
-    if (stallTimer !== undefined) clearTimeout(stallTimer)
-    stallTimer = undefined
-  }
-  onBeforeUnmount(stopWatch)
+  let current: PackageDownload | undefined
+  onBeforeUnmount(() => current?.cancel())
 
   const width = computed(() => progressWidth(downSize.value, fileSize.value))
   const text = computed(() => progressText(downSize.value, fileSize.value))
@@ -88,50 +82,22 @@ export function useAppUpdate(store: Store<RootState>) {
   }
 
   function download(url: string) {
-    if (!isTrustedPackageUrl(url)) {
-      console.warn('[update] package from an unknown host, not downloaded:', url)
-      downloadFailed()
-      return
-    }
     platform.ui.showLoading({ title: '下载更新文件...' })
     // a new attempt starts from nothing, not from where the failed one stopped
     downSize.value = 0
     fileSize.value = 0
-    let failed = false
-    const task = platform.http.createDownload({ url })
-    const fail = () => {
-      failed = true
-      stopWatch()
-      downloadFailed()
-    }
-    // no word from the download for the download time-out: give up and offer the button again
-    const watch = () => {
-      stopWatch()
-      stallTimer = setTimeout(() => {
-        if (failed) return
-        task.abort()
-        fail()
-      }, networkTimeout.downloadFile)
-    }
-    task.onStateChanged((progress: DownloadProgress, finished) => {
-      if (failed) return
-      if (progress.status !== 200) {
-        if (!progress.status) return // no answer yet
-        fail()
-        return
-      }
-      if (progress.state === 4) stopWatch()
-      else watch()
-      downstatus.value = progress.state
-      if (progress.state === 3 || progress.state === 4) {
+    current = downloadPackage(url, {
+      onProgress(progress) {
+        downstatus.value = progress.state
         if (progress.state === 3) platform.ui.hideLoading()
-        downSize.value = progress.downloadedSize
-        if (progress.totalSize > 0) fileSize.value = progress.totalSize
-      }
-      if (progress.state === 4) void install(finished.filename)
+        if (progress.state === 3 || progress.state === 4) {
+          downSize.value = progress.downloadedSize
+          if (progress.totalSize > 0) fileSize.value = progress.totalSize
+        }
+      },
+      onFinished: (filename) => void install(filename),
+      onFailed: downloadFailed,
     })
-    watch()
-    task.start()
   }
 
   async function startUpdate() {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken } from '@/libs/request'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { answerProfile, requestsTo, stubPages } from './login-testing'
+import { answerProfile, requestsTo, stubPages } from '@/testing/sign-in'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -3,8 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken } from '@/libs/request'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { CONSENT_TOAST, checkStatus, userJumpTarget } from './login-tel'
-import { answerProfile, requestsTo, stubPages } from './login-testing'
+import { CONSENT_TOAST } from './login-tel'
+import { answerProfile, requestsTo, stubPages } from '@/testing/sign-in'
 
 // The captcha has its own tests; here it opens on demand and the test passes it.
 const captcha = vi.hoisted(() => ({ opened: 0 }))
@@ -26,38 +26,6 @@ beforeEach(() => {
   stubPages()
 })
 afterEach(() => vi.useRealTimers())
-
-const route = (pages: string[]) => pages.map((r) => ({ route: r }))
-
-describe('userJumpTarget', () => {
-  it.each([
-    { saved: '/pages/my/my', stack: ['pages/hotel/hotel-detail', 'pages/user/login-tel'], to: { kind: 'reLaunch', url: '/pages/my/my' } },
-    { saved: '/pages/hotel/hotel-detail?data=x', stack: ['pages/index/index', 'pages/hotel/hotel-detail', 'pages/user/login-tel'], to: { kind: 'reLaunch', url: '/pages/hotel/hotel-detail?data=x' } },
-    { saved: '/pages/hotel/search-list', stack: ['pages/hotel/search-list', 'pages/user/login-tel'], to: { kind: 'reLaunch', url: '/pages/index/index' } },
-    { saved: '', stack: ['pages/my/my', 'pages/user/login-tel'], to: { kind: 'reLaunch', url: '/pages/my/my' } },
-    { saved: '', stack: ['pages/index/index', 'pages/hotel/hotel-detail', 'pages/user/login-tel'], to: { kind: 'back' } },
-    { saved: '', stack: ['pages/hotel/hotel-detail', 'pages/user/login-tel'], to: { kind: 'reLaunch', url: '/pages/index/index' } }, // only two pages
-    { saved: '', stack: ['pages/user/login-tel'], to: { kind: 'reLaunch', url: '/pages/index/index' } },
-  ])('saved "$saved" over $stack', ({ saved, stack, to }) => {
-    expect(userJumpTarget(saved, route(stack))).toEqual(to)
-  })
-})
-
-describe('checkStatus', () => {
-  const company = { id: 3001, company: '西安云栖科技有限公司' }
-  it.each([
-    [{ code: 0, data: { company_guest_id: 3001, status: 1, company } }, true],
-    [{ code: 0, data: { company_guest_id: 3001, status: 2, company } }, false], // membership not active
-    [{ code: 0, data: { company_guest_id: '', status: 1, company: null } }, false],
-    [{ code: 1, msg: '失败', data: null }, false],
-  ])('%o writes the membership: %s', async (answer, writes) => {
-    const phone = fakePlatform()
-    phone.fake.onRequest('userapi/Company/checkStatus', { msg: 'ok', ...answer })
-    await checkStatus()
-    expect(phone.storage.get('company')).toEqual(writes ? company : '')
-    expect(phone.storage.get('companyId')).toBe(writes ? 3001 : '')
-  })
-})
 
 async function openLogin(below: string[] = ['pages/my/my']) {
   const mounted = await mountPage('pages/user/login-tel', { below })
@@ -114,22 +82,23 @@ describe('login-tel page', () => {
   })
 
   it('counts send_interval down once a second, refuses a code meanwhile, and stops when the page closes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { phone, type, tap, passCaptcha, page } = await openLogin()
+    vi.useFakeTimers()
     phone.fake.onRequest('commonapi/SMSAuth/sendSmsCode', smsAnswer(3))
     await type('请输入手机号', '13800000000')
     await tap('.login-tel__send')
     await passCaptcha()
-    const label = () => page().get('.login-tel__send').text()
-    expect(label()).toBe('获取验证码') // the first step comes a second later
+    const label = async (ms: number) => {
+      vi.advanceTimersByTime(ms)
+      await nextTick()
+      return page().get('.login-tel__send').text()
+    }
+    expect(await label(0)).toBe('获取验证码') // the first step comes a second later
     await tap('.login-tel__send')
     expect(phone.fake.toasts.at(-1)?.title).toBe('倒计时未结束')
-    vi.advanceTimersByTime(1000)
-    await nextTick()
-    expect(label()).toBe('2秒后可重发')
-    vi.advanceTimersByTime(2000)
-    await nextTick()
-    expect(label()).toBe('获取验证码')
+    expect(await label(1020)).toBe('2秒后可重发')
+    expect(await label(1000)).toBe('1秒后可重发')
+    expect(await label(1000)).toBe('获取验证码')
     phone.fake.onRequest('commonapi/SMSAuth/sendSmsCode', smsAnswer(60))
     await tap('.login-tel__send')
     await passCaptcha()

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken } from '@/libs/request'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { miniJumpTarget } from './login'
-import { answerProfile, requestsTo, stubPages } from './login-testing'
+import { answerProfile, requestsTo, stubPages } from '@/testing/sign-in'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -39,8 +39,8 @@ export const vipModule: Module<VipState, { user: { info: { vip_level?: VipLevel 
     setVipLevelListUpdateTime(state, ms: number) {
       state.vip_level_list_update_time = ms
     },
-    setEquityDiscount(state, { id, discount }: { id: number; discount: string }) {
-      const first = state.vip_equity_list.find((level) => level.id === id)?.vip_equtiy[0]
+    setEquityDiscount(state, { id, discount }: { id: number | string; discount: string }) {
+      const first = state.vip_equity_list.find((level) => level.id === Number(id))?.vip_equtiy[0]
       if (!first) return
       first.detail = `门市价${discount}折`
       first.content = [`注册会员预订房间可享受门市价${discount}折优惠`]
@@ -54,8 +54,10 @@ export const vipModule: Module<VipState, { user: { info: { vip_level?: VipLevel 
       const list = reply.data
       for (const level of list) {
         if (level.reservation_discount === undefined || level.reservation_discount === null) continue
-        if (state.vip_equity_list.some((entry) => entry.id === level.id)) {
-          commit('setEquityDiscount', { id: level.id, discount: discountText(level.reservation_discount) })
+        // the server may send an id as text ("4"): the levels match by number
+        const id = Number(level.id)
+        if (state.vip_equity_list.some((entry) => entry.id === id)) {
+          commit('setEquityDiscount', { id, discount: discountText(level.reservation_discount) })
         }
       }
       commit('setVipLevelList', list)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken, setToken } from '@/libs/request'
 import { createStateStore } from '@/store'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { MEMBER, requestsTo, stubPages } from '../login-testing'
+import { MEMBER, requestsTo, stubPages } from '@/testing/sign-in'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -87,7 +87,7 @@ describe('auth-identify and real-name-up', () => {
   })
 
   it.each([
-    { type: 5, doc: 1, label: '中国大陆身份证', enabled: true, reason: '拒绝原因：照片不清晰' },
+    { type: 5, doc: 1, label: '中国大陆身份证', enabled: true, reason: '你的实名认证未通过拒绝原因：照片不清晰' },
     { type: 2, doc: 6, label: '华侨护照', enabled: false, reason: '' },
     { type: 1, doc: 0, label: '', enabled: false, reason: '' },
   ])('real-name-up with action type $type and document $doc', async ({ type, doc, label, enabled, reason }) => {
@@ -95,7 +95,8 @@ describe('auth-identify and real-name-up', () => {
     const { page } = await mountPage('pages/user/user-center/real-name-up', { store, below: ['pages/index/index'] })
     expect(page().get('.real-name-up__label').text()).toBe(label)
     expect(page().get('.real-name-up__action').attributes('disabled') === undefined).toBe(enabled)
-    expect(page().find('.real-name-up__rejected').exists() ? page().get('.real-name-up__rejected').text() : '').toContain(reason)
+    if (reason) expect(page().get('.real-name-up__rejected').text()).toBe(reason)
+    else expect(page().find('.real-name-up__rejected').exists()).toBe(false)
     await tap(page, '.real-name-up__action')
     expect(getCurrentPages().at(-1)?.route === 'pages/user/user-center/real-name').toBe(enabled)
   })

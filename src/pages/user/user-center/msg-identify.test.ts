@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStateStore } from '@/store'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { MEMBER, requestsTo, stubPages } from '../login-testing'
+import { MEMBER, requestsTo, stubPages } from '@/testing/sign-in'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -76,12 +76,12 @@ describe('msg-identify, before a mobile change', () => {
   })
 
   it('refuses a second code while the 60 seconds run, and the countdown ends with the page', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { phone, page, tap } = await openVerification()
+    vi.useFakeTimers()
     phone.fake.onRequest('commonapi/SMSAuth/sendSmsCode', ok)
     await tap('.msg-identify__tips')
     expect(page().get('.msg-identify__tips').text()).toBe('60秒重新获取')
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1020)
     await flushPromises()
     expect(page().get('.msg-identify__tips').text()).toBe('59秒重新获取')
     await tap('.msg-identify__tips')

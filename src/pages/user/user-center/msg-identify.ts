@@ -1,6 +1,5 @@
 // SMS verification: re-verification after a 405 ("confirmUser"), or the identity check before a
 // mobile change (any other value). A fixed 60-second countdown between codes.
-import { onBeforeUnmount, ref } from 'vue'
 import { requestSmsCodeWithoutCaptcha } from '@/api/common'
 import { verifyUserIdentity } from '@/api/user'
 import { ENDPOINTS } from '@/config'
@@ -26,34 +25,8 @@ export const COUNTDOWN_SECONDS = 60
 export const TIPS_START = '获取验证码'
 export const TIPS_AGAIN = '重新获取'
 
-/** The code control's countdown: "X秒重新获取" while counting; it ends with its page. */
-export function useCodeCountdown(seconds = COUNTDOWN_SECONDS) {
-  const tips = ref(TIPS_START)
-  const counting = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop() {
-    if (timer) clearInterval(timer)
-    timer = undefined
-    counting.value = false
-  }
-
-  function start() {
-    stop()
-    let left = seconds
-    counting.value = true
-    tips.value = `${left}秒重新获取`
-    timer = setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        tips.value = `${left}秒重新获取`
-      } else {
-        stop()
-        tips.value = TIPS_AGAIN
-      }
-    }, 1000)
-  }
-
-  onBeforeUnmount(stop)
-  return { tips, counting, start, stop }
+/** The code control's text: "X秒重新获取" while counting, a prompt before the first code and after. */
+export function codeTips(left: number, started: boolean): string {
+  if (left > 0) return `${left}秒重新获取`
+  return started ? TIPS_AGAIN : TIPS_START
 }

@@ -1,3 +1,6 @@
+// Runs before any other module of the app (the first import of main.ts), so every later module
+// may rely on Promise#finally. It imports nothing, so nothing runs ahead of it.
+
 /**
  * Supplies Promise.prototype.finally on runtimes that lack it (older phone web views): the
  * callback runs on either outcome, and the original outcome passes through.
@@ -18,3 +21,5 @@ export function installPromiseFinally(PromiseImpl: PromiseConstructor = Promise)
   })
   return true
 }
+
+installPromiseFinally()

@@ -1,14 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, mountPage } from '@/testing'
 import { registerPage } from '@/runtime/pages'
-import { checkAppUpdate, isTrustedPackageUrl } from './app-update-check'
+import { checkAppUpdate } from './app-update-check'
 
 const Stub = defineComponent({ render: () => h('div') })
 const WGT = 'http://127.0.0.1:8086/packages/corvala-1.0.1.wgt'
 
 describe('checkAppUpdate', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('installs a silent resource package quietly and opens no page', async () => {
     const { fake } = await mountPage('pages/index/index', { component: Stub })
     await expect(checkAppUpdate({ now_url: WGT, silent: 1 })).resolves.toEqual({ msg: '' })
@@ -20,6 +22,20 @@ describe('checkAppUpdate', () => {
     await flushPromises()
     expect(fake.runtime.installs).toEqual(['_doc/download/corvala-1.0.1.wgt'])
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('gives a quiet download up when it stops moving, and installs nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { fake } = await mountPage('pages/index/index', { component: Stub })
+    await checkAppUpdate({ now_url: WGT, silent: 1 })
+    const task = fake.downloads[0]
+    vi.advanceTimersByTime(60_000)
+    expect(task.aborted).toBe(true)
+    task.emit({ state: 4 }) // a late word from the dropped download
+    await flushPromises()
+    expect(fake.runtime.installs).toEqual([])
+    expect(console.warn).toHaveBeenCalledWith('[update] quiet download ended (stalled):', WGT)
   })
 
   it('only reports the version in mode 1', async () => {
@@ -38,19 +54,5 @@ describe('checkAppUpdate', () => {
     const top = getCurrentPages().at(-1)!
     expect([top.route, JSON.parse(top.options.updata_info)]).toEqual(['pages/user/app-update', info])
     expect(settled).toBe(false)
-  })
-})
-
-describe('isTrustedPackageUrl', () => {
-  const hosts = ['api.corvala.com', 'cdn.corvala.com']
-  it.each([
-    ['https://cdn.corvala.com/app/1.0.1.apk', 'https://api.corvala.com/', true],
-    ['http://cdn.corvala.com/app/1.0.1.apk', 'https://api.corvala.com/', false], // plain http next to an https server
-    ['http://api.corvala.com/app.wgt', 'http://api.corvala.com/', true], // development server
-    ['https://evil.example/app.apk', 'https://api.corvala.com/', false],
-    ['https://api.corvala.com.evil.example/app.apk', 'https://api.corvala.com/', false],
-    ['javascript:alert(1)//.apk', 'http://api.corvala.com/', false],
-  ])('%s next to %s: %s', (url, base, trusted) => {
-    expect(isTrustedPackageUrl(url, hosts, base)).toBe(trusted)
   })
 })

@@ -1,6 +1,6 @@
-// What a sign-in or identity page says after a failed request.
-import { ResponseError } from '@/libs/request'
+// What a page says after a failed request that it handles itself.
 import { platform } from '@/platform'
+import { ResponseError } from './errors'
 
 export const NETWORK_FAILED = '网络异常，请稍后重试'
 

@@ -1,7 +1,7 @@
 // Shared by the sign-in pages' tests: plain pages around the page under test, a member record.
 import { defineComponent, h } from 'vue'
 import { registerPage } from '@/runtime/pages'
-import { fakePlatform } from '@/testing'
+import { fakePlatform } from './setup'
 
 /** The pages a login leaves to, drawn as bare stand-ins so that their own requests stay out. */
 export function stubPages(routes = ['pages/index/index', 'pages/my/my', 'pages/hotel/hotel-detail', 'pages/user/user-center/change-mobile', 'pages/user/user-center/real-name']) {

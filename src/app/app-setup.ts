@@ -27,15 +27,6 @@ export const updatePausePages = [
   'pages/user/app-update',
 ]
 
-/** The kit's settings: lengths in rpx, lists show their scroll bar and load 100 px before the end, radios of 30. */
-export const uiKitConfig = {
-  unit: 'rpx',
-  list: { showScrollbar: true, lowerThreshold: 100 },
-  radio: { size: 30 },
-} as const
-
-export const UI_KIT_CONFIG = Symbol('ui-kit-config')
-
 /** On every page show: update prompts pause while a page of `updatePausePages` is on top. */
 export function updatePauseMixin(store: Store<RootState>) {
   return addPageShowListener(() => {
@@ -46,6 +37,9 @@ export function updatePauseMixin(store: Store<RootState>) {
   })
 }
 
+// No UI-kit settings are installed: those of the start-up list (unit rpx, lists with a scroll bar
+// and a threshold of 100, radios of 30) are another kit's global props, and Vant has none. The
+// build turns rpx into lengths; a Vant list (`offset`) or radio (`icon-size`) is set where used.
 export function setupApp(app: App, store: Store<RootState>) {
   app.use(store) // `$store` and vuex's own useStore()
   app.provide(storeKey, store) // the typed useStore() of '@/store'
@@ -53,7 +47,6 @@ export function setupApp(app: App, store: Store<RootState>) {
   app.config.globalProperties.$modal = $modal
   app.config.globalProperties.staticDir = STATIC_DIR
   app.config.globalProperties.getStaticFilePath = (path: string) => STATIC_DIR + path
-  app.provide(UI_KIT_CONFIG, uiKitConfig)
   app.use(navigationPlugin)
   app.use(themePlugin)
   app.config.globalProperties.$Price = Price

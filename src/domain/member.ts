@@ -3,10 +3,10 @@ import { getToken } from '@/libs/request'
 import type { RootState } from '@/store'
 
 /**
- * These pages draw from the member record in the store; a page opened straight from a reload
+ * For pages that draw from the member record in the store: a page opened straight from a reload
  * has none yet, so it is read once (a failure leaves the page as it is).
  */
 export function ensureMemberRecord(store: Store<RootState>): void {
   if (store.state.user.info || !getToken()) return
-  store.dispatch('user/updateInfo').catch((err) => console.warn('[user-center] member record not loaded', err))
+  store.dispatch('user/updateInfo').catch((err) => console.warn('[member] record not loaded', err))
 }

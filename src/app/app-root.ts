@@ -2,11 +2,12 @@
 // what an update notice leads to.
 import type { Store } from 'vuex'
 import { API_BASE_URL, networkTimeout } from '@/config'
-import { checkAppUpdate, isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/app-update-check'
+import { isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/domain/app-update'
 import { showModal } from '@/libs/modal'
 import { navigateTo } from '@/libs/navigate'
 import { platform, type SocketTask } from '@/platform'
 import type { RootState } from '@/store'
+import { checkAppUpdate } from './app-update-check'
 import { socketUrl } from './socket-url'
 
 export const HEARTBEAT_MS = 5000
