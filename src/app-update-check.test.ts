@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, mountPage } from '@/testing'
 import { registerPage } from '@/runtime/pages'
-import { checkAppUpdate, isTrustedPackageUrl } from './app-update-check'
+import { checkAppUpdate, isStoreUrl, isTrustedPackageUrl } from './app-update-check'
 
 const Stub = defineComponent({ render: () => h('div') })
 const WGT = 'http://127.0.0.1:8086/packages/corvala-1.0.1.wgt'
@@ -52,5 +52,19 @@ describe('isTrustedPackageUrl', () => {
     ['javascript:alert(1)//.apk', 'http://api.corvala.com/', false],
   ])('%s next to %s: %s', (url, base, trusted) => {
     expect(isTrustedPackageUrl(url, hosts, base)).toBe(trusted)
+  })
+})
+
+describe('isStoreUrl', () => {
+  const hosts = ['apps.apple.com', 'app.mi.com']
+  it.each([
+    ['https://apps.apple.com/cn/app/id1234567', 'https://api.corvala.com/', true],
+    ['https://app.mi.com/details?id=com.corvala', 'https://api.corvala.com/', true], // a host from the settings
+    ['http://apps.apple.com/cn/app/id1', 'https://api.corvala.com/', false],
+    ['itms-apps://apps.apple.com/app/id1', 'https://api.corvala.com/', false],
+    ['https://apps.apple.com.evil.example/app/id1', 'https://api.corvala.com/', false],
+    ['java\tscript:alert(1)//apps.apple.com', 'http://api.corvala.com/', false],
+  ])('%s next to %s: %s', (url, base, store) => {
+    expect(isStoreUrl(url, hosts, base)).toBe(store)
   })
 })

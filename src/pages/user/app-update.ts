@@ -2,7 +2,7 @@
 // install of the new version.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { Store } from 'vuex'
-import { isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/app-update-check'
+import { isStoreUrl, isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/app-update-check'
 import { networkTimeout } from '@/config'
 import { alert } from '@/libs/modal'
 import { platform, type DownloadProgress } from '@/platform'
@@ -143,8 +143,10 @@ export function useAppUpdate(store: Store<RootState>) {
       return
     }
     try {
+      if (!isStoreUrl(info.now_url)) throw new Error(`not a store page: ${info.now_url}`)
       await platform.runtime.openURL(info.now_url)
-    } catch {
+    } catch (err) {
+      console.warn('[update] store page did not open', err)
       platform.ui.showToast({ title: '打开错误', icon: 'none' })
     }
     // the store page is outside the app: on return the button works again
