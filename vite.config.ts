@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
+import { captchaView } from './build/captcha-view.ts'
 
 export default defineConfig({
   // tests need no CSS, and Node cannot load the kit's .css files
-  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles()])],
+  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles(), captchaView()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -18,13 +19,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      // the captcha's web-view document is a page of its own, hosted in an iframe
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        captcha: fileURLToPath(new URL('./src/components/captcha/webview.html', import.meta.url)),
-      },
-    },
+    // the captcha's web-view document, a page of its own, is written by captchaView()
   },
   test: {
     restoreMocks: true,

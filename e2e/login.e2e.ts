@@ -28,7 +28,9 @@ async function slideCaptcha(page: Page, share = 1) {
   const y = box.y + box.height / 2
   await page.mouse.move(box.x + box.width / 2, y)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + (track.width - box.width) * share + 4, y, { steps: 12 })
+  // measured from the track's start: after a failed try the knob may still stand part of the way,
+  // and a pointer let go outside the captcha's frame never reaches it
+  await page.mouse.move(track.x + box.width / 2 + (track.width - box.width) * share + 4, y, { steps: 12 })
   await page.mouse.up()
 }
 

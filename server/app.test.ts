@@ -73,6 +73,16 @@ describe('addresses', () => {
     expect(await origin('http://localhost:4173')).toBe('http://localhost:4173')
     expect(await origin('http://evil.example')).toBeUndefined()
   })
+
+  it('answers the sandboxed captcha frame (origin "null") at the captcha check only', async () => {
+    const from = async (url: string, value: string) =>
+      (await app.inject({ method: 'POST', url, headers: { origin: value } })).headers['access-control-allow-origin']
+    expect(await from('/captcha/verify', 'null')).toBe('null')
+    expect(await from('/captcha/verify', 'http://127.0.0.1:4173')).toBe('http://127.0.0.1:4173')
+    expect(await from('/captcha/verify', 'http://evil.example')).toBeUndefined()
+    expect(await from('/test/echo', 'null')).toBeUndefined()
+    expect(await from('/commonapi/SMSAuth/sendSmsCode', 'null')).toBeUndefined()
+  })
 })
 
 describe('requests the server cannot take', () => {

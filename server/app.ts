@@ -94,7 +94,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   }
   app.decorate('sandbox', sandbox)
 
-  await app.register(cors, { origin: LOCAL_ORIGIN, methods: ['GET', 'POST'] })
+  // the captcha's web view is a sandboxed frame, whose requests come from the origin "null":
+  // it may reach the captcha's own check, and nothing else
+  await app.register(cors, {
+    delegator: (request, callback) => callback(null, {
+      origin: request.routeOptions.url === '/captcha/verify' ? [LOCAL_ORIGIN, 'null'] : LOCAL_ORIGIN,
+      methods: ['GET', 'POST'],
+    }),
+  })
   await app.register(formbody, { parser: parseForm })
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } })
 

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_BEFORE_DAWN_TIME_URL?: string
   readonly VITE_CALENDAR_RANGE_URL?: string
   readonly VITE_POPUP_IMAGE_BASE_URL?: string
+  readonly VITE_UPDATE_PACKAGE_HOSTS?: string
+  readonly VITE_UPDATE_STORE_HOSTS?: string
   readonly [key: string]: string | undefined
 }
 

@@ -2,7 +2,7 @@
 // what an update notice leads to.
 import type { Store } from 'vuex'
 import { API_BASE_URL, networkTimeout } from '@/config'
-import { isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/domain/app-update'
+import { isStoreUrl, isTrustedPackageUrl, packageKind, type UpdateInfo } from '@/domain/app-update'
 import { showModal } from '@/libs/modal'
 import { navigateTo } from '@/libs/navigate'
 import { platform, type SocketTask } from '@/platform'
@@ -205,6 +205,11 @@ export function createAppRoot(store: Store<RootState>, apiBaseUrl = API_BASE_URL
     if (!pausesocketTask() || forcedDialogOpen || noticeTimer !== undefined) return
     const { wgt_url, pkg_url } = readNotice(notice)
     if (isIos() && pkg_url) {
+      // the dialog cannot be dismissed: it may only ever lead to a store page
+      if (!isStoreUrl(pkg_url)) {
+        console.warn('[app] update notice with a store address the app does not know, ignored:', pkg_url)
+        return
+      }
       store.commit('app/setPausesocketTask', false)
       state.pkg_url = pkg_url
       void showForcedDialog()
@@ -212,8 +217,9 @@ export function createAppRoot(store: Store<RootState>, apiBaseUrl = API_BASE_URL
     }
     if (!wgt_url && !pkg_url) return
     const now_url = wgt_url || pkg_url
-    if (packageKind(now_url) !== 'link' && !isTrustedPackageUrl(now_url)) {
-      console.warn('[app] update notice with a package from an unknown host, ignored:', now_url)
+    const accepted = packageKind(now_url) === 'link' ? isStoreUrl(now_url) : isTrustedPackageUrl(now_url)
+    if (!accepted) {
+      console.warn('[app] update notice with an address from an unknown host, ignored:', now_url)
       return
     }
     // the home popups show again after an update

@@ -36,5 +36,9 @@ export const ENDPOINTS = {
 /** Where the home popups' pictures live (the maker's object storage in production). */
 export const POPUP_IMAGE_BASE_URL = withSlash(env.VITE_POPUP_IMAGE_BASE_URL || `${STATIC_DIR}/static/popup/`)
 
+const hostList = (text: string | undefined) => (text || '').split(',').map((host) => host.trim()).filter(Boolean)
+
 /** Extra hosts (comma-separated) that may serve update packages, beyond the app's own server hosts. */
-export const UPDATE_PACKAGE_HOSTS = (env.VITE_UPDATE_PACKAGE_HOSTS || '').split(',').map((host) => host.trim()).filter(Boolean)
+export const UPDATE_PACKAGE_HOSTS = hostList(env.VITE_UPDATE_PACKAGE_HOSTS)
+/** Extra hosts (comma-separated) whose pages an update may open as its store page, beyond the App Store. */
+export const UPDATE_STORE_HOSTS = hostList(env.VITE_UPDATE_STORE_HOSTS)

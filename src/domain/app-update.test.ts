@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/testing'
-import { downloadPackage, isTrustedPackageUrl, type PackageDownloadHandlers } from './app-update'
+import { downloadPackage, isStoreUrl, isTrustedPackageUrl, type PackageDownloadHandlers } from './app-update'
 
 const APK = 'http://127.0.0.1:8086/packages/corvala-1.0.1.apk'
 
@@ -77,5 +77,19 @@ describe('downloadPackage', () => {
     download.cancel()
     vi.advanceTimersByTime(5000)
     expect([task().aborted, seen, vi.getTimerCount()]).toEqual([true, [], 0])
+  })
+})
+
+describe('isStoreUrl', () => {
+  const hosts = ['apps.apple.com', 'app.mi.com']
+  it.each([
+    ['https://apps.apple.com/cn/app/id1234567', 'https://api.corvala.com/', true],
+    ['https://app.mi.com/details?id=com.corvala', 'https://api.corvala.com/', true], // a host from the settings
+    ['http://apps.apple.com/cn/app/id1', 'https://api.corvala.com/', false],
+    ['itms-apps://apps.apple.com/app/id1', 'https://api.corvala.com/', false],
+    ['https://apps.apple.com.evil.example/app/id1', 'https://api.corvala.com/', false],
+    ['java\tscript:alert(1)//apps.apple.com', 'http://api.corvala.com/', false],
+  ])('%s next to %s: %s', (url, base, store) => {
+    expect(isStoreUrl(url, hosts, base)).toBe(store)
   })
 })

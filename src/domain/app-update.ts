@@ -1,6 +1,6 @@
 // A new version's package: which kind it is, whether the app may fetch it, and the one download
 // task that the quiet install and the update page share.
-import { API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR, UPDATE_PACKAGE_HOSTS, networkTimeout } from '@/config'
+import { API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR, UPDATE_PACKAGE_HOSTS, UPDATE_STORE_HOSTS, networkTimeout } from '@/config'
 import { platform, type DownloadProgress } from '@/platform'
 
 export interface UpdateInfo {
@@ -35,11 +35,8 @@ export function trustedPackageHosts(): string[] {
   return [...new Set([API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR].map(hostOf).concat(UPDATE_PACKAGE_HOSTS).filter(Boolean))]
 }
 
-/**
- * A package the app may download and install: from one of the trusted hosts, over https unless
- * the app itself talks plain http to its server (development and the sandbox).
- */
-export function isTrustedPackageUrl(url: string, hosts = trustedPackageHosts(), apiBaseUrl = API_BASE_URL): boolean {
+/** A web address on one of `hosts`, over https unless the app itself talks plain http to its server. */
+function isOnHosts(url: string, hosts: string[], apiBaseUrl: string): boolean {
   let parsed: URL
   try {
     parsed = new URL(url)
@@ -49,6 +46,27 @@ export function isTrustedPackageUrl(url: string, hosts = trustedPackageHosts(), 
   const plainAllowed = apiBaseUrl.startsWith('http:')
   if (parsed.protocol !== 'https:' && !(plainAllowed && parsed.protocol === 'http:')) return false
   return hosts.includes(parsed.hostname)
+}
+
+/**
+ * A package the app may download and install: from one of the trusted hosts, over https unless
+ * the app itself talks plain http to its server (development and the sandbox).
+ */
+export function isTrustedPackageUrl(url: string, hosts = trustedPackageHosts(), apiBaseUrl = API_BASE_URL): boolean {
+  return isOnHosts(url, hosts, apiBaseUrl)
+}
+
+/** The App Store's hosts, and the ones named in the settings. */
+export function storeHosts(): string[] {
+  return ['apps.apple.com', 'itunes.apple.com', ...UPDATE_STORE_HOSTS]
+}
+
+/**
+ * A store page an update notice may send the member to: a web page on a store host, by the same
+ * transport rule as packages. Anything else in a notice is refused before it reaches the system.
+ */
+export function isStoreUrl(url: string, hosts = storeHosts(), apiBaseUrl = API_BASE_URL): boolean {
+  return isOnHosts(url, hosts, apiBaseUrl)
 }
 
 /** Why a package download ended without a file. */

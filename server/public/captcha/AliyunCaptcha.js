@@ -147,7 +147,8 @@
       track.className = 'aliyunCaptcha-sliding is-failed'
       say(message, 'error')
       setTimeout(function () {
-        if (popup.isConnected) {
+        // a drag begun meanwhile is the next attempt: it is not undone
+        if (popup.isConnected && !dragging && !busy) {
           var keep = status.textContent
           reset()
           say(keep, 'error')

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BUTTON_ID, CLOSE_ID, MASK_ID, POPUP_ID, SCRIPT_ID, createCaptchaBridge, type AliyunCaptchaOptions, type CaptchaScope } from './captcha-bridge'
-import type { BridgeMethod } from './channel'
+import { createWebViewBridge } from '@/platform/web/webview'
+import { APP_ORIGIN, asWindow, frameIn, testWindow } from '@/testing/windows'
+import { BUTTON_ID, CLOSE_ID, MASK_ID, POPUP_ID, SCRIPT_ID, createCaptchaBridge, observeHost, type AliyunCaptchaOptions, type CaptchaScope } from './captcha-bridge'
+import { bridgeCallMessage, readBridgeCall, valueChangeMessage, type BridgeMethod } from './channel'
 
 // A document of its own: nothing in it is fetched or run, so the tests decide how loads end.
 let doc: Document
@@ -143,5 +145,42 @@ describe('building, opening and closing', () => {
     half.destroy()
     expect(doc.getElementById(MASK_ID)).toBeNull()
     expect(doc.getElementById(POPUP_ID)).toBeNull()
+  })
+})
+
+describe('the web-view half in its isolated frame', () => {
+  beforeEach(() => { scope.initAliyunCaptcha = fakeInit })
+
+  /** The view's document in a frame of the app's page, wired as its entry wires it. */
+  function isolatedView() {
+    const host = testWindow()
+    const win = frameIn(host, testWindow())
+    const sibling = frameIn(host, testWindow())
+    const view = createWebViewBridge(asWindow(win))
+    const half = createCaptchaBridge({ doc, scope, scriptUrl: '', report: (method, ...args) => view.postMessage(bridgeCallMessage(method, args)), log })
+    observeHost(half, view, win.parent)
+    const calls = () => host.posted.map(({ data, targetOrigin }) => [readBridgeCall(data)?.method, targetOrigin])
+    return { host, win, sibling, calls }
+  }
+  const build = valueChangeMessage('build', { sceneId: 'mfqke539', prefix: '7gwpla' })
+
+  it('builds on the host\'s request and reports the pass to the host at the app origin', () => {
+    const { host, win, calls } = isolatedView()
+    win.receive(build, APP_ORIGIN, host)
+    builds[0].captchaVerifyCallback('param-1')
+    expect(calls()).toEqual([['buildEnd', APP_ORIGIN], ['callback', APP_ORIGIN]])
+    expect(readBridgeCall(host.posted[1].data)?.args).toEqual(['param-1'])
+  })
+
+  it.each([
+    ['its own window', 'win', 'null'],
+    ['a sibling frame', 'sibling', 'null'],
+    ['the host at another origin', 'host', 'https://evil.example'],
+  ])('takes no request from %s', (_name, from, origin) => {
+    const parts = isolatedView()
+    parts.win.receive(build, origin, { win: parts.win, sibling: parts.sibling, host: parts.host }[from])
+    parts.win.receive(valueChangeMessage('show', true), origin, { win: parts.win, sibling: parts.sibling, host: parts.host }[from])
+    expect(builds).toEqual([])
+    expect(parts.calls()).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 // The web-view half of the captcha: runs in the web view's document beside the two empty
 // elements, loads the cloud captcha's script, builds its popup, opens and closes it, and
 // reports back to the logic half by method name.
-import type { BridgeMethod, BuildRequest } from './channel'
+import type { WebViewBridgeApi } from '@/platform'
+import { readValueChange, type BridgeMethod, type BuildRequest } from './channel'
 
 export const SCRIPT_ID = 'aliyun-captcha-script'
 export const ELEMENT_ID = 'captcha-element'
@@ -142,3 +143,18 @@ export function createCaptchaBridge(host: CaptchaBridgeHost) {
 }
 
 export type CaptchaBridge = ReturnType<typeof createCaptchaBridge>
+
+/**
+ * The web-view half's observers of the three values. Only the page that hosts the view is
+ * heard: a message from the view's own window or from any other is no change of the host's.
+ */
+export function observeHost(bridge: CaptchaBridge, view: Pick<WebViewBridgeApi, 'onMessage'>, host: unknown) {
+  return view.onMessage((data, source) => {
+    if (!host || source !== host) return
+    const change = readValueChange(data)
+    if (!change?.value) return // observers act on a request, a true show or a true close
+    if (change.key === 'build') bridge.toBuild(change.value as BuildRequest)
+    else if (change.key === 'show') bridge.toShow()
+    else bridge.toClose()
+  })
+}

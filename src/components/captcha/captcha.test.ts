@@ -1,7 +1,10 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { fakePlatform } from '@/testing'
+import { createWebViewBridge } from '@/platform/web/webview'
+import { fakePlatform, mountPage } from '@/testing'
+import { APP_ORIGIN, asWindow, frameIn, testWindow } from '@/testing/windows'
+import { requestsTo, stubPages } from '@/testing/sign-in'
 import Captcha from './captcha.vue'
 import { bridgeCallMessage, type BridgeMethod } from './channel'
 
@@ -102,5 +105,47 @@ describe('Captcha, logic half', () => {
     const { wrapper, fromView } = await mountCaptcha()
     await fromView('callback', ['param'], window)
     expect(wrapper.emitted('successful')).toBeUndefined()
+  })
+})
+
+describe('Captcha on the SMS login page, over the browser\'s bridge', () => {
+  /** The login page in the app's window, its captcha's isolated frame and one more frame beside it. */
+  async function loginPage() {
+    const host = testWindow()
+    const phone = fakePlatform()
+    phone.webview = createWebViewBridge(asWindow(host))
+    phone.fake.onRequest('commonapi/SMSAuth/sendSmsCode', { code: 0, msg: '发送成功', data: { send_interval: 60 } })
+    stubPages()
+    const mounted = await mountPage('pages/user/login-tel', { below: ['pages/my/my'] })
+    await mounted.page().get('input[placeholder="请输入手机号"]').setValue('13800000000')
+    const frame = document.body.querySelector('iframe.captcha__view') as HTMLIFrameElement
+    const view = frameIn(host, testWindow())
+    const other = frameIn(host, testWindow())
+    Object.defineProperty(frame, 'contentWindow', { value: view })
+    const callback = async (origin: string, source: unknown) => {
+      host.receive(bridgeCallMessage('callback', ['{"certifyId":"forged"}']), origin, source)
+      await flushPromises()
+    }
+    return { host, view, other, frame, callback }
+  }
+
+  it('runs the view in a frame of an opaque origin', async () => {
+    const { frame } = await loginPage()
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
+  })
+
+  it.each([
+    ['the top window', 'host', APP_ORIGIN],
+    ['another frame of the page', 'other', 'null'],
+  ])('sends no SMS request for a callback forged by %s', async (_name, from, origin) => {
+    const parts = await loginPage()
+    await parts.callback(origin, from === 'host' ? parts.host : parts.other)
+    expect(requestsTo('commonapi/SMSAuth/sendSmsCode')).toEqual([])
+  })
+
+  it('sends the SMS request for the callback of its own view', async () => {
+    const { view, callback } = await loginPage()
+    await callback('null', view)
+    expect(requestsTo('commonapi/SMSAuth/sendSmsCode').map((r) => r.data)).toEqual([expect.objectContaining({ mobile: '+8613800000000', captchaParams: '{"certifyId":"forged"}' })])
   })
 })

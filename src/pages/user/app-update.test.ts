@@ -140,6 +140,19 @@ describe('pages/user/app-update', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['打开错误'])
   })
 
+  it.each([
+    ['a script address', 'java\tscript:alert(document.domain)'],
+    ['a script address', 'java\nscript:alert(1)'],
+    ['a script address', '\x01javascript:alert(1)'],
+    ['a page on another host', 'https://evil.example/corvala'],
+  ])('opens nothing for %s (%j) and says "打开错误"', async (_name, link) => {
+    const { fake, tap, text } = await openUpdate(link)
+    await tap()
+    expect([fake.runtime.opened, fake.downloads]).toEqual([[], []])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['打开错误'])
+    expect(text()).toContain('立即升级')
+  })
+
   it('downloads nothing from a host the app does not know', async () => {
     const { fake, tap, text } = await openUpdate('http://evil.example/corvala.apk')
     await tap()

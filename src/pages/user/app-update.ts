@@ -2,7 +2,7 @@
 // install of the new version.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { Store } from 'vuex'
-import { downloadPackage, packageKind, type PackageDownload, type UpdateInfo } from '@/domain/app-update'
+import { downloadPackage, isStoreUrl, packageKind, type PackageDownload, type UpdateInfo } from '@/domain/app-update'
 import { alert } from '@/libs/modal'
 import { platform } from '@/platform'
 import type { RootState } from '@/store'
@@ -109,8 +109,10 @@ export function useAppUpdate(store: Store<RootState>) {
       return
     }
     try {
+      if (!isStoreUrl(info.now_url)) throw new Error(`not a store page: ${info.now_url}`)
       await platform.runtime.openURL(info.now_url)
-    } catch {
+    } catch (err) {
+      console.warn('[update] store page did not open', err)
       platform.ui.showToast({ title: '打开错误', icon: 'none' })
     }
     // the store page is outside the app: on return the button works again

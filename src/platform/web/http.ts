@@ -1,4 +1,4 @@
-import { formEncode } from '@/utils/form-encode'
+import { formEncode } from './form-encode'
 import type { DownloadProgress, DownloadState, DownloadTask, HttpApi, HttpRequestOptions, HttpResponse, PlatformError, UploadOptions } from '../types'
 
 const fail = (errMsg: string, code?: number | string): PlatformError => ({ errMsg, code })

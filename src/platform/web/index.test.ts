@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createSandboxPlatform } from '../sandbox'
 import { createWebPlatform } from './index'
 
 afterEach(() => { vi.restoreAllMocks() })
@@ -12,13 +13,21 @@ describe('web runtime: openURL', () => {
     expect(opened.opener).toBeNull()
   })
 
+  it('fails when the browser kept the window from opening', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(createWebPlatform().runtime.openURL('https://apps.apple.com/cn/app/id1')).rejects.toEqual({ errMsg: 'openURL:fail blocked' })
+  })
+
+  // the browser reads each of these as a script address, which would run in a window of the app's origin
   it.each([
-    ['https://apps.apple.com/cn/app/id1', null, 'openURL:fail blocked'], // the browser kept the window from opening
-    ['javascript:alert(1)', {}, 'openURL:fail unsupported address'],
-    [' DATA:text/html,<script>1</script>', {}, 'openURL:fail unsupported address'],
-  ])('%s (window %j) fails with %s', async (url, opened, errMsg) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window | null)
-    await expect(createWebPlatform().runtime.openURL(url)).rejects.toEqual({ errMsg })
-    if (errMsg.includes('unsupported')) expect(open).not.toHaveBeenCalled()
+    ['web', createWebPlatform],
+    ['sandbox', createSandboxPlatform],
+  ])('%s: refuses script addresses however they are written, without opening a window', async (_name, create) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    const runtime = create().runtime
+    for (const url of ['java\tscript:alert(1)', 'java\nscript:alert(1)', '\x01javascript:alert(1)', ' DATA:text/html,<script>1</script>']) {
+      await expect(runtime.openURL(url), JSON.stringify(url)).rejects.toEqual({ errMsg: 'openURL:fail unsupported address' })
+    }
+    expect(open).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import type { PermissionsApi, Platform, PlatformError } from '../types'
+import { openableUrl } from '../url'
 import { createWebHttp } from './http'
 import { createWebLocation } from './location'
 import { createWebSocketApi } from './socket'
@@ -57,10 +58,11 @@ export function createWebPlatform(): Platform {
     },
     runtime: {
       async openURL(url) {
-        // a script address would run in a window of the app's own origin
-        if (/^\s*(javascript|data|vbscript):/i.test(url)) throw { errMsg: 'openURL:fail unsupported address' } satisfies PlatformError
+        // a script or data address would run in a window of the app's own origin
+        const address = openableUrl(url)
+        if (!address) throw { errMsg: 'openURL:fail unsupported address' } satisfies PlatformError
         // with "noopener" window.open always returns null, so the opener is cut by hand instead
-        const opened = window.open(url, '_blank')
+        const opened = window.open(address, '_blank')
         if (!opened) throw { errMsg: 'openURL:fail blocked' } satisfies PlatformError
         opened.opener = null
       },

@@ -1,4 +1,4 @@
-import { wgs84ToGcj02 } from '@/utils/coords'
+import { wgs84ToGcj02 } from './coords'
 import type { LocationApi, PlatformError } from '../types'
 
 export function createWebLocation(): LocationApi {
