@@ -1,6 +1,7 @@
 // Location-permission helpers shared by the pages that want the phone's position.
 import { forgetPosition } from '@/domain/location'
 import { iosGranted, platform } from '@/platform'
+import { APP_COLOR_PRIMARY } from '@/config'
 
 const PREFIX = 'android.permission.'
 const FINE_LOCATION = `${PREFIX}ACCESS_FINE_LOCATION`
@@ -78,7 +79,7 @@ export async function requestLocationPermission(callbacks: PermissionCallbacks =
       content: '开启位置服务，帮您快速找到附近的酒店和优惠。',
       showCancel: false,
       confirmText: '我知道了',
-      confirmColor: '#AF9167',
+      confirmColor: APP_COLOR_PRIMARY,
     })
     understood = answer.confirm
   } catch {
@@ -128,7 +129,7 @@ export async function openPermissionSettings(permission: string, callback?: (ans
       showCancel: true,
       cancelText: '取消',
       confirmText: '去设置',
-      confirmColor: '#AF9167',
+      confirmColor: APP_COLOR_PRIMARY,
     })
   } catch {
     reply('fail')

@@ -1,5 +1,6 @@
 import { platform, type ModalOptions } from '@/platform'
 import { navigateTo } from './navigate'
+import { APP_COLOR_PRIMARY } from '@/config'
 
 export interface ShowModalOptions extends ModalOptions {
   title?: string
@@ -16,7 +17,7 @@ const DEFAULTS = {
   confirmText: '确定',
   editable: false,
   placeholderText: '',
-  confirmColor: '#AF9167',
+  confirmColor: APP_COLOR_PRIMARY,
 }
 
 /**

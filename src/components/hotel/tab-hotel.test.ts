@@ -71,6 +71,21 @@ describe('TabHotel', () => {
     expect(sentQuery()).toMatchObject({ city: '北京市', search_word: '钟楼 & 鼓楼=#1?' })
   })
 
+  it('keeps a city picked right after a locate, before the located place shows', async () => {
+    const { fake } = fakePlatform()
+    answers(fake)
+    fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
+    fake.onRequest('geocoder', { status: '0', result: { location: { lon: 108.94, lat: 34.34 }, addressComponent: { city: '西安市', poi: '大雁塔' } } })
+    const { wrapper } = await mountBox()
+    ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
+    await flushPromises()
+    await wrapper.get('.tab-hotel__city').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.picker-city__tag').find((t) => t.text() === '北京')!.trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(wrapper.get('.tab-hotel__city-text').text()).toBe('北京市')
+  })
+
   it('opens the picker once for taps within 2 seconds', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { fake } = fakePlatform()

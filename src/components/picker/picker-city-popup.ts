@@ -70,9 +70,6 @@ export function scrollviewHeight(info: Pick<SystemInfo, 'screenHeight' | 'status
   return share * info.screenHeight - (info.statusBarHeight ?? 0)
 }
 
-/** 2 on Android, 1 on iOS and everything else. */
-export const platformName = (platform: string): 1 | 2 => (platform === 'android' ? 2 : 1)
-
 export interface LocationRow {
   /** The located city with its "市". */
   city: string

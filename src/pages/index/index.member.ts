@@ -5,6 +5,7 @@ import { getToken } from '@/libs/request'
 import { osCode, platform } from '@/platform'
 import { bindCid, getUserCid, getWarningNotice, setLoginType } from './index.api'
 import { PushBinding } from './index'
+import { APP_COLOR_PRIMARY } from '@/config'
 
 const os = () => platform.system.getSystemInfoSync().platform
 
@@ -33,6 +34,6 @@ export async function showSystemNotice(): Promise<void> {
   const { htmlToText } = await import('@/utils/html-text')
   const content = htmlToText(notice.content)
   if (!content) return
-  await platform.ui.showModal({ title: '系统消息', content, showCancel: false, confirmText: '知道了', confirmColor: '#AF9167' })
+  await platform.ui.showModal({ title: '系统消息', content, showCancel: false, confirmText: '知道了', confirmColor: APP_COLOR_PRIMARY })
   noticeRead({ log_id: notice.id }).catch(() => {})
 }

@@ -7,6 +7,7 @@ import { navigateTo } from '@/libs/navigate'
 import { getToken } from '@/libs/request'
 import { platform, type PlatformError } from '@/platform'
 import { scanTarget } from './index'
+import { APP_COLOR_PRIMARY } from '@/config'
 
 export const CAMERA_EXPLANATION =
   'Corvala会对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能拍照上传以及从相册中获取您的照片/图片/视频及用于更换头像、扫面员工二维码等场景中读取和写入相册和文件内容。'
@@ -16,7 +17,7 @@ async function cameraAllowed(): Promise<boolean> {
   if (platform.system.getSystemInfoSync().platform !== 'android') return true
   if (await platform.permissions.androidCheck('CAMERA').catch(() => false)) return true
   const answer = await platform.ui.showModal({
-    title: '权限说明', content: CAMERA_EXPLANATION, confirmText: '允许', cancelText: '禁止', confirmColor: '#AF9167',
+    title: '权限说明', content: CAMERA_EXPLANATION, confirmText: '允许', cancelText: '禁止', confirmColor: APP_COLOR_PRIMARY,
   })
   if (!answer.confirm) return false
   // the system asks next; a refusal leaves the camera shut

@@ -1,6 +1,7 @@
 // QR scanning in a browser: the rear camera through getUserMedia, decoded frame by frame, or a
 // picked photo. The decoder is loaded on first use so the home page does not carry it.
 import type { PlatformError, ScannerApi } from '../types'
+import { APP_COLOR_PRIMARY } from '@/config'
 
 type Decode = (data: Uint8ClampedArray, width: number, height: number) => string | null
 
@@ -37,7 +38,7 @@ function button(text: string, primary = false): HTMLButtonElement {
   el.textContent = text
   css(el, {
     flex: '1', height: '44px', border: primary ? '0' : '1px solid rgba(255,255,255,0.5)', borderRadius: '22px',
-    background: primary ? '#AF9167' : 'transparent', color: '#fff', fontSize: '15px', cursor: 'pointer',
+    background: primary ? APP_COLOR_PRIMARY : 'transparent', color: '#fff', fontSize: '15px', cursor: 'pointer',
   })
   return el
 }
@@ -55,7 +56,7 @@ function buildScreen(albumAllowed: boolean) {
   const frame = document.createElement('div')
   css(frame, {
     position: 'absolute', left: '50%', top: '40%', width: '240px', height: '240px', transform: 'translate(-50%,-50%)',
-    border: '2px solid #AF9167', borderRadius: '12px', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)', pointerEvents: 'none',
+    border: `2px solid ${APP_COLOR_PRIMARY}`, borderRadius: '12px', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)', pointerEvents: 'none',
   })
   const hint = document.createElement('div')
   hint.textContent = '将二维码放入框内，即可自动扫描'
