@@ -43,17 +43,29 @@ async function mountBox() {
 
 const sentQuery = () => JSON.parse(String((vi.mocked(navigateTo).mock.calls.at(-1)?.[0].query as { data: string }).data))
 
+/** A box that has just located the phone in Xi'an (the place name shows 100 ms later). */
+async function locatedBox() {
+  const { fake } = fakePlatform()
+  answers(fake)
+  fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
+  fake.onRequest('geocoder', { status: '0', result: { location: { lon: 108.94, lat: 34.34 }, addressComponent: { city: '西安市', poi: '大雁塔' } } })
+  const { wrapper } = await mountBox()
+  ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
+  await flushPromises()
+  return wrapper
+}
+
+async function pickCity(wrapper: Awaited<ReturnType<typeof locatedBox>>, name: string) {
+  await wrapper.get('.tab-hotel__city').trigger('click')
+  await flushPromises()
+  await wrapper.findAll('.picker-city__tag').find((t) => t.text() === name)!.trigger('click')
+}
+
 describe('TabHotel', () => {
   beforeEach(() => vi.mocked(navigateTo).mockClear())
 
   it('sends an empty city after a locate, and the picked city after a choice', async () => {
-    const { fake } = fakePlatform()
-    answers(fake)
-    fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
-    fake.onRequest('geocoder', { status: '0', result: { location: { lon: 108.94, lat: 34.34 }, addressComponent: { city: '西安市', poi: '大雁塔' } } })
-    const { wrapper } = await mountBox()
-    ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
-    await flushPromises()
+    const wrapper = await locatedBox()
     expect(wrapper.emitted('getCoordinatesFn')?.[0][0]).toMatchObject({ city: '西安市', longitude: 108.94, latitude: 34.34 })
     // the place name takes the city line 100 ms after a locate; a guest picks a city later than that
     await new Promise((resolve) => setTimeout(resolve, 150))
@@ -61,9 +73,7 @@ describe('TabHotel', () => {
     await wrapper.get('.tab-hotel__search').trigger('click')
     expect(sentQuery()).toMatchObject({ city: '', type_id: 1, totalNight: 1 })
 
-    await wrapper.get('.tab-hotel__city').trigger('click')
-    await flushPromises()
-    await wrapper.findAll('.picker-city__tag').find((t) => t.text() === '北京')!.trigger('click')
+    await pickCity(wrapper, '北京')
     await flushPromises()
     expect(wrapper.get('.tab-hotel__city-text').text()).toBe('北京市')
     await wrapper.get('input').setValue('钟楼 & 鼓楼=#1?')
@@ -72,16 +82,8 @@ describe('TabHotel', () => {
   })
 
   it('keeps a city picked right after a locate, before the located place shows', async () => {
-    const { fake } = fakePlatform()
-    answers(fake)
-    fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
-    fake.onRequest('geocoder', { status: '0', result: { location: { lon: 108.94, lat: 34.34 }, addressComponent: { city: '西安市', poi: '大雁塔' } } })
-    const { wrapper } = await mountBox()
-    ;(wrapper.vm as unknown as { getLocation(mode: string): void }).getLocation('Active')
-    await flushPromises()
-    await wrapper.get('.tab-hotel__city').trigger('click')
-    await flushPromises()
-    await wrapper.findAll('.picker-city__tag').find((t) => t.text() === '北京')!.trigger('click')
+    const wrapper = await locatedBox()
+    await pickCity(wrapper, '北京')
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(wrapper.get('.tab-hotel__city-text').text()).toBe('北京市')
   })
