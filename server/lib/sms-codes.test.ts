@@ -1,18 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
-import { login, post, sendSms } from '../test/helpers'
+import { login, post, sendSms, sandboxPerTest } from '../test/helpers'
 import { lastSmsCode, recordSmsCode } from './sms-codes'
 
-let app: FastifyInstance
-let clock = 0
-beforeEach(async () => {
-  clock = Date.parse('2026-05-01T10:00:00')
-  app = await buildServer({ now: () => clock })
-})
-afterEach(() => app.close())
+const sandbox = sandboxPerTest()
 
 const MEMBER = '+8613800000000'
 const NEW_NUMBER = '+8613900000009'
@@ -33,38 +25,38 @@ const flows: [string, () => Promise<Flow>][] = [
   ['the SMS login', async () => ({
     send: { mobile: NEW_NUMBER, scene: '1' },
     elsewhere: [{ mobile: NEW_NUMBER, scene: '2' }, { mobile: '+8613900000008', scene: '1' }],
-    attempt: async (code) => (await post(app, '/userapi/User/Login', { mobile: NEW_NUMBER, code })).body,
+    attempt: async (code) => (await post(sandbox.app, '/userapi/User/Login', { mobile: NEW_NUMBER, code })).body,
   })],
   ['the phone binding', async () => ({
     send: { mobile: NEW_NUMBER, scene: '3' },
     elsewhere: [{ mobile: NEW_NUMBER, scene: '1' }, { mobile: '+8613900000008', scene: '3' }],
     // a new WeChat account each time, so that only the code decides
     attempt: async (code) => {
-      const { data } = (await post(app, '/userapi/Login/wxLogin', { code: `wx_code_traveller${++accounts}` })).body
-      return (await post(app, '/userapi/Login/bindMobile', { user_authorized_id: data, mobile: NEW_NUMBER, code })).body
+      const { data } = (await post(sandbox.app, '/userapi/Login/wxLogin', { code: `wx_code_traveller${++accounts}` })).body
+      return (await post(sandbox.app, '/userapi/Login/bindMobile', { user_authorized_id: data, mobile: NEW_NUMBER, code })).body
     },
   })],
   ['the SMS re-verification', async (): Promise<Flow> => {
-    const TOKEN = await login(app)
-    const other = await login(app, '+8613800000001')
+    const TOKEN = await login(sandbox.app)
+    const other = await login(sandbox.app, '+8613800000001')
     return {
       send: { TOKEN },
       elsewhere: [{ mobile: MEMBER, scene: '2' }, { TOKEN: other }],
-      attempt: async (code) => (await post(app, '/commonapi/SMSAuth/checkSMSCode', { TOKEN, code })).body,
+      attempt: async (code) => (await post(sandbox.app, '/commonapi/SMSAuth/checkSMSCode', { TOKEN, code })).body,
     }
   }],
   ['the identity check before a mobile change', async (): Promise<Flow> => {
-    const TOKEN = await login(app)
-    const other = await login(app, '+8613800000001')
+    const TOKEN = await login(sandbox.app)
+    const other = await login(sandbox.app, '+8613800000001')
     return {
       send: { mobile: MEMBER, scene: '2' },
       elsewhere: [{ TOKEN }, { TOKEN: other, mobile: '+8613800000001', scene: '2' }],
-      attempt: async (code) => (await post(app, '/userapi/User/verifyUserIdentity', { TOKEN, auth_type: '1', mobile: MEMBER, code })).body,
+      attempt: async (code) => (await post(sandbox.app, '/userapi/User/verifyUserIdentity', { TOKEN, auth_type: '1', mobile: MEMBER, code })).body,
     }
   }],
 ]
 
-const sent = async (fields: Fields) => expect((await sendSms(app, fields)).code).toBe(0)
+const sent = async (fields: Fields) => expect((await sendSms(sandbox.app, fields)).code).toBe(0)
 
 describe.each(flows)('SMS codes for %s', (_name, prepare) => {
   it('refuses the sandbox code until it was sent to that number in that scene', async () => {
@@ -90,7 +82,7 @@ describe.each(flows)('SMS codes for %s', (_name, prepare) => {
     for (let i = 0; i < 5; i++) answers.push((await flow.attempt('0000')).msg)
     expect(answers).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取'])
     expect(await flow.attempt('1234')).toMatchObject({ code: 1, msg: '验证码已失效，请重新获取' })
-    clock += 60_000
+    sandbox.clock += 60_000
     await sent(flow.send)
     expect((await flow.attempt('1234')).code).toBe(0)
   })

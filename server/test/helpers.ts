@@ -1,5 +1,6 @@
 import { connect } from 'node:net'
 import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach } from 'vitest'
 import { buildServer, type BuildOptions } from '../app'
 
 /** Form-encodes flat fields the way the app sends them. */
@@ -65,4 +66,15 @@ export function sendRaw(address: string, bytes: string): Promise<string> {
     socket.on('data', (chunk) => (received += chunk.toString()))
     socket.once('close', () => resolve(received)).once('error', reject)
   })
+}
+
+/** A fresh sandbox for each test of the file, on a clock the test moves (`sandbox.clock += 60_000`). */
+export function sandboxPerTest(start = '2026-05-01T10:00:00') {
+  const sandbox = { app: undefined as unknown as FastifyInstance, clock: 0 }
+  beforeEach(async () => {
+    sandbox.clock = Date.parse(start)
+    sandbox.app = await buildServer({ now: () => sandbox.clock })
+  })
+  afterEach(() => sandbox.app.close())
+  return sandbox
 }
