@@ -44,6 +44,15 @@ async function signedInMember(page: Page) {
   return answer.data as { id: number; mobile: string }
 }
 
+/** The real-name check on top: the demo member's name and ID number, sent. */
+async function passNameCheck(page: Page) {
+  const nameCheck = topPage(page)
+  await expect(nameCheck).toHaveAttribute('data-route', 'pages/user/user-center/name-identify')
+  await nameCheck.getByPlaceholder('请输入姓名').fill('张明')
+  await nameCheck.getByPlaceholder('请输入证件号').fill('610113199006151234')
+  await nameCheck.locator('.name-identify__submit').click()
+}
+
 async function signInBySms(page: Page, mobile = '13800000000') {
   const login = await openLoginFromHome(page)
   await login.getByPlaceholder('请输入手机号').fill(mobile)
@@ -115,11 +124,7 @@ test.describe('signing in', () => {
     await page.request.post(`${SANDBOX}/__sandbox/expire-sms-verification`, { form: { mobile: '+8613800000000' } })
     await ways.locator('[data-way="name"]').click()
 
-    const nameCheck = topPage(page)
-    await expect(nameCheck).toHaveAttribute('data-route', 'pages/user/user-center/name-identify')
-    await nameCheck.getByPlaceholder('请输入姓名').fill('张明')
-    await nameCheck.getByPlaceholder('请输入证件号').fill('610113199006151234')
-    await nameCheck.locator('.name-identify__submit').click()
+    await passNameCheck(page)
 
     const verify = topPage(page)
     await expect(verify).toHaveAttribute('data-route', 'pages/user/user-center/msg-identify')
@@ -194,11 +199,7 @@ test.describe('signing in', () => {
     await account.getByPlaceholder('请输入手机号').fill('13800000000')
     await account.locator('.identify-phone__submit').click()
 
-    const nameCheck = topPage(page)
-    await expect(nameCheck).toHaveAttribute('data-route', 'pages/user/user-center/name-identify')
-    await nameCheck.getByPlaceholder('请输入姓名').fill('张明')
-    await nameCheck.getByPlaceholder('请输入证件号').fill('610113199006151234')
-    await nameCheck.locator('.name-identify__submit').click()
+    await passNameCheck(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user-center/change-mobile')
     expect(page.url()).toContain('mobile=%2B8613800000000')
     expect((await signedInMember(page)).id).toBe(10001)
