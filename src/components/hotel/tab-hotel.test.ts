@@ -41,6 +41,16 @@ async function mountBox() {
   return { wrapper, store }
 }
 
+/** The two calendars, loaded by a tap on the dates as a guest's first open loads them. */
+async function openCalendars(box: Pick<VueWrapper, 'get' | 'findAllComponents'>) {
+  await box.get('.tab-hotel__dates').trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  // let the opened calendar measure itself before a test unmounts it
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  return box.findAllComponents(Calendar)
+}
+
 const sentQuery = () => JSON.parse(String((vi.mocked(navigateTo).mock.calls.at(-1)?.[0].query as { data: string }).data))
 
 /** A box that has just located the phone in Xi'an (the place name shows 100 ms later). */
@@ -57,6 +67,7 @@ async function locatedBox() {
 
 async function pickCity(wrapper: Awaited<ReturnType<typeof locatedBox>>, name: string) {
   await wrapper.get('.tab-hotel__city').trigger('click')
+  await vi.dynamicImportSettled()
   await flushPromises()
   await wrapper.findAll('.picker-city__tag').find((t) => t.text() === name)!.trigger('click')
 }
@@ -121,8 +132,7 @@ describe('TabHotel', () => {
     answers(fake)
     const { wrapper } = await mountBox()
     await wrapper.findAll('.tab-hotel__tab')[1].trigger('click')
-    await wrapper.get('.tab-hotel__dates').trigger('click')
-    const calendar = wrapper.findAllComponents(Calendar)[1]
+    const calendar = (await openCalendars(wrapper))[1]
     calendar.vm.$emit('confirm', [day('2025-07-01'), day('2025-07-07')])
     await flushPromises()
     expect(fake.toasts.at(-1)).toMatchObject({ title: '连住房最少选7天', icon: 'error', position: 'top' })
@@ -139,7 +149,7 @@ describe('TabHotel', () => {
     answers(fake)
     fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: {} })
     const { wrapper } = await mountBox()
-    expect(wrapper.findAllComponents(Calendar)[0].props('maxDate')).toEqual(day('2025-09-13'))
+    expect((await openCalendars(wrapper))[0].props('maxDate')).toEqual(day('2025-09-13'))
   })
 
   it('asks a box made before midnight to pick the early morning once inside the window', async () => {
@@ -154,7 +164,7 @@ describe('TabHotel', () => {
     await flushPromises()
     expect(wrapper.get('.tab-hotel__notice').text()).toBe('当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店')
 
-    wrapper.findAllComponents(Calendar)[0].vm.$emit('confirm', [day('2025-06-14'), day('2025-06-15')])
+    ;(await openCalendars(wrapper))[0].vm.$emit('confirm', [day('2025-06-14'), day('2025-06-15')])
     await flushPromises()
     expect(wrapper.get('.tab-hotel__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
     expect(wrapper.get('.tab-hotel__date-text').text()).toBe('06月15日')
@@ -204,7 +214,7 @@ describe('TabHotel on the home page', () => {
     vi.setSystemTime(day(opened))
     const { box, showAgain } = await openHome()
     if (picked) {
-      box().findAllComponents(Calendar)[0].vm.$emit('confirm', picked.map(day))
+      ;(await openCalendars(box()))[0].vm.$emit('confirm', picked.map(day))
       await flushPromises()
       expect(dates(box())[0]).toBe('06月15日今天凌晨')
     }
@@ -216,6 +226,9 @@ describe('TabHotel on the home page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(day('2025-06-15 02:00:00'))
     const { box, showAgain } = await openHome()
+    // loaded, then closed again: the bounds must follow the clock while the calendars wait
+    ;(await openCalendars(box()))[0].vm.$emit('update:show', false)
+    await flushPromises()
     const minimum = () => box().findAllComponents(Calendar).map((c) => c.props('minDate'))
     expect(minimum()).toEqual([day('2025-06-14'), day('2025-06-14')])
     await showAgain('2025-06-15 07:00:00')
