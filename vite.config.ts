@@ -4,10 +4,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 import { captchaView } from './build/captcha-view.ts'
+import { iconFont } from './build/icon-font.ts'
 
 export default defineConfig({
   // tests need no CSS, and Node cannot load the kit's .css files
-  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles(), captchaView()])],
+  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles(), iconFont(), captchaView()])],
+  // every component is written with <script setup>: the Options API only weighs on the entry chunk
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -19,6 +22,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // images stay files: as base64 inside a script they are a third bigger and parsed as code
+    assetsInlineLimit: 0,
     // the captcha's web-view document, a page of its own, is written by captchaView()
   },
   test: {

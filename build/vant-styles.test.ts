@@ -22,5 +22,7 @@ describe('vant styles', () => {
       "import 'vant/es/toast/style/index';",
     ])
     expect(plugin.transform("import { ref } from 'vue'", '/src/pages/x.vue')).toBeNull()
+    // a module that passes widgets on for a later load carries their styles too
+    expect(plugin.transform("export { showDialog, Field } from 'vant'", '/src/platform/web/ui-widgets.ts')?.code).toContain("import 'vant/es/field/style/index';")
   })
 })

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 const VANT_ES = join(process.cwd(), 'node_modules/vant/es/')
-const IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+const IMPORT = /(?:import|export)\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 /** The kit folder of an exported name: Button -> button, showConfirmDialog -> dialog, DropdownItem -> dropdown-item. */
 export function vantFolder(name: string): string {

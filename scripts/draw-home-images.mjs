@@ -3,7 +3,7 @@
 // Run again after changing a picture: node scripts/draw-home-images.mjs
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 const GOLD = '#AF9167'
@@ -90,34 +90,53 @@ const pictures = [
   [app('icon/transition-icon.png'), icon(locate, 96)],
   [app('icon/transition-Relocation.png'), icon(relocate, 64)],
   [app('home/logo.png'), logo],
-  [app('home/meal.png'), tile({ title: '餐饮', sub: '店内用餐 · 扫码买单', glyph: dish })],
-  [app('home/breakfast.png'), tile({ title: '早餐', sub: '附近酒店早餐券', glyph: cup })],
-  [app('20-Day.png'), popup({ from: '#3a2a1a', to: '#14110e', kicker: '每月20日', title: '会员日', lines: ['积分三倍 · 专享房价', '仅限Corvala会员'] })],
+  [app('home/meal.webp'), tile({ title: '餐饮', sub: '店内用餐 · 扫码买单', glyph: dish })],
+  [app('home/breakfast.webp'), tile({ title: '早餐', sub: '附近酒店早餐券', glyph: cup })],
+  [app('20-Day.webp'), popup({ from: '#3a2a1a', to: '#14110e', kicker: '每月20日', title: '会员日', lines: ['积分三倍 · 专享房价', '仅限Corvala会员'] })],
   [app('20-DayDetails.png'), button({ label: '查看详情' })],
-  [sandbox('home/banner1.png'), banner({ from: '#2a2f3f', to: '#0e0f14', tag: '会员专享', title: '城市夜宿', sub: '会员价低至 7.5 折 · 延迟退房至14点' })],
-  [sandbox('home/banner2.png'), banner({ from: '#4a3421', to: '#120d09', tag: '连住优惠', title: '住得越久 越划算', sub: '连住7晚享9.5折 · 30晚享8.8折' })],
-  [sandbox('home/banner3.png'), banner({ from: '#1f3b3a', to: '#0a1212', tag: 'Brisel联盟', title: '周边好店', sub: '联盟商家 · 扫码买单立减', moon: '#d8eadf' })],
-  [sandbox('home/banner4.png'), banner({ from: '#3b2238', to: '#120a12', tag: '品牌故事', title: '有温度 有情怀', sub: 'Corvala会 · 每一晚都值得被珍藏', moon: '#f3d6e4' })],
-  [sandbox('home/activity1.png'), activity({ from: '#3b2b1c', to: '#151210' })],
-  [sandbox('home/activity2.png'), activity({ from: '#1f2637', to: '#0f1117' })],
-  [sandbox('home/activity3.png'), activity({ from: '#2c1f2f', to: '#120c13' })],
-  [sandbox('home/activity4.png'), activity({ from: '#21302a', to: '#0d1310' })],
-  [sandbox('popup/qkrt.png'), popup({ from: '#4b1f1a', to: '#160b09', kicker: '国庆 · 中秋', title: '双节同庆', lines: ['全国酒店 会员价再享9折', '9月20日 — 10月5日'] })],
+  [sandbox('home/banner1.webp'), banner({ from: '#2a2f3f', to: '#0e0f14', tag: '会员专享', title: '城市夜宿', sub: '会员价低至 7.5 折 · 延迟退房至14点' })],
+  [sandbox('home/banner2.webp'), banner({ from: '#4a3421', to: '#120d09', tag: '连住优惠', title: '住得越久 越划算', sub: '连住7晚享9.5折 · 30晚享8.8折' })],
+  [sandbox('home/banner3.webp'), banner({ from: '#1f3b3a', to: '#0a1212', tag: 'Brisel联盟', title: '周边好店', sub: '联盟商家 · 扫码买单立减', moon: '#d8eadf' })],
+  [sandbox('home/banner4.webp'), banner({ from: '#3b2238', to: '#120a12', tag: '品牌故事', title: '有温度 有情怀', sub: 'Corvala会 · 每一晚都值得被珍藏', moon: '#f3d6e4' })],
+  [sandbox('home/activity1.webp'), activity({ from: '#3b2b1c', to: '#151210' })],
+  [sandbox('home/activity2.webp'), activity({ from: '#1f2637', to: '#0f1117' })],
+  [sandbox('home/activity3.webp'), activity({ from: '#2c1f2f', to: '#120c13' })],
+  [sandbox('home/activity4.webp'), activity({ from: '#21302a', to: '#0d1310' })],
+  [sandbox('popup/qkrt.webp'), popup({ from: '#4b1f1a', to: '#160b09', kicker: '国庆 · 中秋', title: '双节同庆', lines: ['全国酒店 会员价再享9折', '9月20日 — 10月5日'] })],
   [sandbox('popup/qkrt-button.png'), button({ label: '立即预订' })],
-  [sandbox('popup/520.png'), popup({ from: '#4a1d33', to: '#14080f', kicker: '5 · 20 会员日', title: '520', lines: ['情侣主题房 限量预订', '积分三倍 · 专享房价'], accent: '#f2c4d6' })],
+  [sandbox('popup/520.webp'), popup({ from: '#4a1d33', to: '#14080f', kicker: '5 · 20 会员日', title: '520', lines: ['情侣主题房 限量预订', '积分三倍 · 专享房价'], accent: '#f2c4d6' })],
   [sandbox('popup/520-button.png'), button({ label: '查看详情' })],
-  [sandbox('popup/anniversary.png'), popup({ from: '#2f2616', to: '#100d08', kicker: 'ANNIVERSARY', title: '周年庆', lines: ['感恩一路相伴', '周年庆酒店 会员价8.8折起'] })],
+  [sandbox('popup/anniversary.webp'), popup({ from: '#2f2616', to: '#100d08', kicker: 'ANNIVERSARY', title: '周年庆', lines: ['感恩一路相伴', '周年庆酒店 会员价8.8折起'] })],
 ]
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
+
+/** Chromium's own encoder, through a canvas; alpha is kept. */
+async function toWebp(png) {
+  const encoder = await browser.newPage()
+  const base64 = await encoder.evaluate(async (source) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${source}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    canvas.getContext('2d').drawImage(image, 0, 0)
+    return canvas.toDataURL('image/webp', 0.82).split(',')[1]
+  }, png.toString('base64'))
+  await encoder.close()
+  return Buffer.from(base64, 'base64')
+}
 for (const [file, picture] of pictures) {
   await page.setViewportSize({ width: picture.width, height: picture.height })
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`)
   await page.evaluate(() => document.fonts.ready)
   mkdirSync(path.dirname(file), { recursive: true })
-  await page.screenshot({ path: file, omitBackground: !!picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
+  const png = await page.screenshot({ omitBackground: !!picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
+  // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
+  writeFileSync(file, file.endsWith('.webp') ? await toWebp(png) : png)
   console.log(file)
 }
 await browser.close()

@@ -17,9 +17,9 @@ describe('home content', () => {
     const kinds = data.rows.map((b: { type: number; skip_url: string; url: string; activity_id: number }) =>
       b.activity_id > 0 ? 'activity' : b.type === 2 ? (b.skip_url ? 'tab' : 'link') : 'page')
     expect(kinds).toEqual(['activity', 'tab', 'page', 'link'])
-    expect(data.rows[0].activity).toMatchObject({ id: 13, cover_image: expect.stringMatching(/^http:\/\/.*\/static\/home\/activity3\.png$/) })
+    expect(data.rows[0].activity).toMatchObject({ id: 13, cover_image: expect.stringMatching(/^http:\/\/.*\/static\/home\/activity3\.webp$/) })
     const image = await app.inject({ method: 'GET', url: new URL(data.rows[0].cover_image).pathname })
-    expect(image.headers['content-type']).toBe('image/png')
+    expect(image.headers['content-type']).toBe('image/webp')
     expect((await app.inject({ method: 'GET', url: new URL(data.rows[3].url).pathname })).body).toContain('有温度 有情怀')
   })
 

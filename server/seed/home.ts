@@ -15,13 +15,13 @@ export interface HomeBannerSeed {
 
 export const homeBanners: HomeBannerSeed[] = [
   // the long-stay offer: opens the search list for the activity's hotels
-  { id: 1, cover_image: 'static/home/banner2.png', type: 1, skip_url: '', url: '', activity_id: 13, sort: 1 },
+  { id: 1, cover_image: 'static/home/banner2.webp', type: 1, skip_url: '', url: '', activity_id: 13, sort: 1 },
   // a link banner to the merchant-alliance tab
-  { id: 2, cover_image: 'static/home/banner3.png', type: 2, skip_url: '/pages/shop/home', url: '', activity_id: 0, sort: 2 },
+  { id: 2, cover_image: 'static/home/banner3.webp', type: 2, skip_url: '/pages/shop/home', url: '', activity_id: 0, sort: 2 },
   // a page banner: the member card page
-  { id: 3, cover_image: 'static/home/banner1.png', type: 1, skip_url: '/pages/user/vip-detail', url: '', activity_id: 0, sort: 3 },
+  { id: 3, cover_image: 'static/home/banner1.webp', type: 1, skip_url: '/pages/user/vip-detail', url: '', activity_id: 0, sort: 3 },
   // a link banner to the brand story on the web, with the separators some uploads come back with
-  { id: 4, cover_image: 'static\\home\\banner4.png', type: 2, skip_url: '', url: 'h5/brand-story', activity_id: 0, sort: 4 },
+  { id: 4, cover_image: 'static\\home\\banner4.webp', type: 2, skip_url: '', url: 'h5/brand-story', activity_id: 0, sort: 4 },
 ]
 
 export interface ActivitySeed {
@@ -37,7 +37,7 @@ const rules = (lines: string[]) => lines.map((line) => `<p>${line}</p>`).join(''
 
 const DETAILS: Record<number, { cover: string; detail: string; type_id: number }> = {
   11: {
-    cover: 'static/home/activity1.png',
+    cover: 'static/home/activity1.webp',
     type_id: 1,
     detail: rules([
       '<strong>活动时间：</strong>长期有效，每日 00:00 更新特惠酒店。',
@@ -48,7 +48,7 @@ const DETAILS: Record<number, { cover: string; detail: string; type_id: number }
     ]),
   },
   12: {
-    cover: 'static/home/activity2.png',
+    cover: 'static/home/activity2.webp',
     type_id: 1,
     detail: rules([
       '<strong>预订时间：</strong>每日 22:00 至次日 06:00。',
@@ -56,14 +56,14 @@ const DETAILS: Record<number, { cover: string; detail: string; type_id: number }
       '订单一经确认不可取消，请按时入住。',
     ]),
   },
-  13: { cover: 'static/home/activity3.png', type_id: 3, detail: '' },
-  14: { cover: 'static/home/activity4.png', type_id: 1, detail: '' },
+  13: { cover: 'static/home/activity3.webp', type_id: 3, detail: '' },
+  14: { cover: 'static/home/activity4.webp', type_id: 1, detail: '' },
 }
 
 export const homeActivities: ActivitySeed[] = hotelActivities.map((activity) => ({
   id: activity.id,
   name: activity.name,
-  cover_image: DETAILS[activity.id]?.cover ?? 'static/home/activity1.png',
+  cover_image: DETAILS[activity.id]?.cover ?? 'static/home/activity1.webp',
   detail: DETAILS[activity.id]?.detail ?? '',
   type_id: DETAILS[activity.id]?.type_id ?? 1,
 }))

@@ -2,6 +2,7 @@
 import { computed, nextTick, shallowReactive } from 'vue'
 import { appConfig, findRoute, isTabRoute } from '@/config'
 import { callHooks, createEntry, unloadEntry, type PageEntry } from './page'
+import { loadPageRefresh } from './page-refresh'
 import { loadPage } from './pages'
 import { resolveUrl } from './query'
 
@@ -46,7 +47,8 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
   const { route, search, options } = resolveUrl(url, current)
   const record = findRoute(route)
   if (!record) throw fail(api, `page "${route}" is not found`)
-  const component = await loadPage(route)
+  // a page that refreshes by pulling needs the wrapper too: fetch both at once
+  const [component] = await Promise.all([loadPage(route), record.meta.enablePullDownRefresh ? loadPageRefresh() : undefined])
   return createEntry({ route, search, options, meta: record.meta, component, isTab: !!record.meta.isTabBar })
 }
 

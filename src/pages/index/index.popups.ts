@@ -5,17 +5,17 @@ import { ref } from 'vue'
 import type { HotelSearchQuery } from '@/api/hotel'
 import { POPUP_IMAGE_BASE_URL } from '@/config'
 import { platform } from '@/platform'
-import memberDayImage from '@/static/20-Day.png'
+import memberDayImage from '@/static/20-Day.webp'
 import memberDayButton from '@/static/20-DayDetails.png'
 import { getAnniversary, getVipDayStatus } from './index.api'
 import { anniversaryDecision, homeDates, homeSearch, isDay520, memberDayDecision, shouldShowPromotion, type HomeLocation } from './index'
 
-export const PROMOTION_ART = { image: `${POPUP_IMAGE_BASE_URL}qkrt.png`, button: `${POPUP_IMAGE_BASE_URL}qkrt-button.png` }
-export const ANNIVERSARY_ART = { image: `${POPUP_IMAGE_BASE_URL}anniversary.png` }
+export const PROMOTION_ART = { image: `${POPUP_IMAGE_BASE_URL}qkrt.webp`, button: `${POPUP_IMAGE_BASE_URL}qkrt-button.png` }
+export const ANNIVERSARY_ART = { image: `${POPUP_IMAGE_BASE_URL}anniversary.webp` }
 
 const MEMBER_DAY_ART = { image: memberDayImage, button: memberDayButton }
 // 20 May shows the 520 art instead of the monthly one
-const DAY_520_ART = { image: `${POPUP_IMAGE_BASE_URL}520.png`, button: `${POPUP_IMAGE_BASE_URL}520-button.png` }
+const DAY_520_ART = { image: `${POPUP_IMAGE_BASE_URL}520.webp`, button: `${POPUP_IMAGE_BASE_URL}520-button.png` }
 
 export interface HomePopupActions {
   openSearch(query: HotelSearchQuery): void

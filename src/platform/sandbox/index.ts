@@ -1,27 +1,36 @@
 import { createWebPlatform } from '../web'
 import { createWebSystem } from '../web/system'
-import type { Platform, PlatformError } from '../types'
-import { createSandboxPermissions } from './permissions'
+import { lazyApi } from '../lazy'
+import type { OauthApi, PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
 import { createSandboxPush, withPushDelivery } from './push'
 import { createSandboxRuntime } from './runtime'
 import { sandboxSettings, updateSandboxSettings } from './settings'
-import { createSandboxOauth } from './oauth'
-import { createSandboxScanner } from './scanner'
+
+// the stand-in dialogs load when a page first asks for what they stand in for
+type SandboxPermissions = PermissionsApi & { reset(): Promise<void> }
+const PERMISSION_METHODS: Record<keyof SandboxPermissions, true> = {
+  androidCheck: true, androidRequest: true, androidShouldShowRationale: true, iosStatus: true, iosRequest: true, openSettings: true, reset: true,
+}
+const OAUTH_METHODS: Record<keyof OauthApi, true> = { getProviders: true, login: true, miniProgramLogin: true, getPhoneNumber: true }
+const SCANNER_METHODS: Record<keyof ScannerApi, true> = { scanCode: true }
 
 /** The browser platform with the phone-only capabilities simulated on screen. */
 export function createSandboxPlatform(): Platform {
   const web = createWebPlatform()
   const os = () => sandboxSettings.os
   const push = createSandboxPush(os)
-  const permissions = createSandboxPermissions(os)
+  const permissions = lazyApi<SandboxPermissions>(
+    () => import('./permissions').then(({ createSandboxPermissions }) => createSandboxPermissions(os) as unknown as SandboxPermissions),
+    PERMISSION_METHODS,
+  )
   const platform: Platform = {
     ...web,
     name: 'sandbox',
-    oauth: createSandboxOauth(),
+    oauth: lazyApi(() => import('./oauth').then(({ createSandboxOauth }) => createSandboxOauth()), OAUTH_METHODS),
     socket: withPushDelivery(web.socket, push),
     push,
     permissions,
-    scanner: createSandboxScanner(web.scanner),
+    scanner: lazyApi(() => import('./scanner').then(({ createSandboxScanner }) => createSandboxScanner(web.scanner)), SCANNER_METHODS),
     runtime: createSandboxRuntime(web.runtime),
     system: createWebSystem(
       () => ({

@@ -1,7 +1,6 @@
 // The sandbox's push channel: a client id kept across reloads, and pushes that the sandbox
 // back-end sends as {type: "push", data} over the version socket. Notifications are drawn as a
 // banner at the top of the app; tapping one is the notification click.
-import { showNotify } from 'vant'
 import type { PushApi, PushMessage, SocketApi, SocketTask } from '../types'
 
 const CID_KEY = '__sandbox_push_cid'
@@ -31,14 +30,14 @@ export function createSandboxPush(os: () => 'android' | 'ios'): SandboxPush {
   const receives: ((m: PushMessage) => void)[] = []
 
   const banner = (message: PushMessage) => {
-    showNotify({
+    import('./push-banner').then(({ showNotify }) => showNotify({
       message: [message.title, message.content].filter(Boolean).join('\n'),
       className: 'sandbox-push',
       color: '#ffffff',
       background: '#2b2b2d',
       duration: 4000,
       onClick: () => clicks.forEach((l) => l({ ...message, type: 'click' })),
-    })
+    }), (error: unknown) => console.warn('[push] banner not shown', error))
   }
 
   return {

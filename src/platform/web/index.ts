@@ -1,4 +1,5 @@
-import type { PermissionsApi, Platform, PlatformError } from '../types'
+import { lazyApi } from '../lazy'
+import type { PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
 import { openableUrl } from '../url'
 import { createWebHttp } from './http'
 import { createWebLocation } from './location'
@@ -9,7 +10,6 @@ import { createWebUi } from './ui'
 import { createWebMedia } from './media'
 import { createWebViewBridge } from './webview'
 import { createWebPush } from './push'
-import { createWebScanner } from './scanner'
 
 const unsupported = (what: string) => (): Promise<never> =>
   Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
@@ -43,7 +43,8 @@ export function createWebPlatform(): Platform {
       async getPhoneNumber() { return { errMsg: 'getPhoneNumber:fail not supported' } },
     },
     push: createWebPush(),
-    scanner: createWebScanner(),
+    // the camera view loads with the first scan
+    scanner: lazyApi<ScannerApi>(() => import('./scanner').then(({ createWebScanner }) => createWebScanner()), { scanCode: true }),
     media: createWebMedia(),
     share: {
       async share({ title, summary, href }) {
