@@ -5,10 +5,11 @@ import { postcssRpx } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 import { captchaView } from './build/captcha-view.ts'
 import { iconFont } from './build/icon-font.ts'
+import { FIRST_PAGE, preloadPage } from './build/preload-page.ts'
 
 export default defineConfig({
   // tests need no CSS, and Node cannot load the kit's .css files
-  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles(), iconFont(), captchaView()])],
+  plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles(), iconFont(), captchaView(), preloadPage(FIRST_PAGE)])],
   // every component is written with <script setup>: the Options API only weighs on the entry chunk
   define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

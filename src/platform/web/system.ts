@@ -2,10 +2,20 @@ import type { AppProperties, SystemApi, SystemInfo } from '../types'
 
 export const APP_PROPERTIES: AppProperties = { appid: '__UNI__CORVALA', name: 'Corvala会', version: '1.0.0', versionCode: 100 }
 
+let windowSize: { width: number; height: number } | undefined
+
+/** Read once, and again only after a resize: reading it while a page renders forces a layout. */
+function readWindowSize() {
+  if (!windowSize) {
+    windowSize = { width: Math.min(window.innerWidth || 375, 480), height: window.innerHeight || 812 }
+    window.addEventListener('resize', () => { windowSize = undefined }, { once: true })
+  }
+  return windowSize
+}
+
 /** What the browser can say about the "phone": its window is the screen. */
 export function browserSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo {
-  const width = Math.min(window.innerWidth || 375, 480)
-  const height = window.innerHeight || 812
+  const { width, height } = readWindowSize()
   const ua = navigator.userAgent
   const ios = /iPhone|iPad|iPod/i.test(ua)
   const base: SystemInfo = {
