@@ -159,7 +159,7 @@ async function openCold(browser, url) {
     const kind = assetKind(response)
     const key = response.url().split('#')[0]
     if (!kind || assets.has(key)) return
-    assets.set(key, response.body().then((body) => ({ kind, gzip: gzipSync(body, { level: 9 }).length }), () => null))
+    assets.set(key, response.body().then((body) => ({ kind, gzip: gzipSync(body, { level: 9 }).length, url: key }), () => null))
   })
   page.on('pageerror', (error) => errors.push(error.message))
   page.on('console', (message) => { if (message.type() === 'error') errors.push(message.text()) })
@@ -174,9 +174,9 @@ async function openCold(browser, url) {
     return false
   }
   const weights = async () => {
-    const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 }
-    for (const asset of await Promise.all(assets.values())) {
-      if (!asset) continue
+    const files = (await Promise.all(assets.values())).filter(Boolean)
+    const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0, files }
+    for (const asset of files) {
       sizes[asset.kind] += asset.gzip
       sizes[`${asset.kind}Files`] += 1
     }
@@ -303,6 +303,14 @@ function printStart(app, reference) {
   row('longest long task', spread(pick(app, 'longest')), spread(pick(reference, 'longest')), ratio(median(pick(app, 'longest')), median(pick(reference, 'longest'))))
 }
 
+function printFiles(run) {
+  console.log('\nWhat the app\'s home page requested (gzip):')
+  for (const kind of ['js', 'css']) {
+    const files = run.files.filter((f) => f.kind === kind).sort((a, b) => b.gzip - a.gzip)
+    console.log(`  ${kind.toUpperCase().padEnd(4)}${files.map((f) => `${new URL(f.url).pathname.split('/').pop()} ${kib(f.gzip)}`).join(', ')}`)
+  }
+}
+
 function printSearch(runs) {
   console.log(`\nOpening the search list from the home page (tap on the search button): ${SEARCH_RUNS} runs, CPU ${CPU_SLOWDOWN}x slower.`)
   console.log('Medians (min-max). Opening lasts from the tap until the network is quiet after the first row shows.\n')
@@ -371,6 +379,7 @@ async function main() {
     }
     progress('')
     printStart(appRuns, referenceRuns)
+    printFiles(appRuns[0])
     printSearch(searchRuns)
     printNotes([...appRuns, ...referenceRuns, ...searchRuns])
   } finally {
