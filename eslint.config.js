@@ -6,7 +6,7 @@ import globals from 'globals'
 import layers from './scripts/lint/import-directions.js'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'e2e/screenshots/**', 'server/public/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'e2e/screenshots/**', 'server/public/**', 'bench/reference/dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
