@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { fetchUserInfo, type UserInfo } from '@/api/user'
-import { locatePhone, type LocationRecord } from '@/domain/location-sources'
+import type { LocationRecord } from '@/domain/location-sources'
 import { setToken } from '@/libs/request'
 import { platform } from '@/platform'
 
@@ -96,6 +96,8 @@ export const userModule: Module<UserState, unknown> = {
         throw new Error('无法获取设备信息', { cause })
       }
       if (state.location._create_time && !options.forceUpdate) return state.location as unknown as LocationRecord
+      // the geocoders load with the first locate, not with the app
+      const { locatePhone } = await import('@/domain/location-sources')
       const record = await locatePhone(options.type)
       commit('setLocation', { longitude: record.longitude, latitude: record.latitude })
       return record
