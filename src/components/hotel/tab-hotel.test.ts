@@ -99,6 +99,15 @@ describe('TabHotel', () => {
     expect(wrapper.get('.tab-hotel__city-text').text()).toBe('北京市')
   })
 
+  it('draws neither calendar nor the city picker before a tap asks for one', async () => {
+    const { fake } = fakePlatform()
+    answers(fake)
+    const { wrapper } = await mountBox()
+    expect(wrapper.findAllComponents(Calendar)).toHaveLength(0)
+    expect(wrapper.find('.picker-city__tag').exists()).toBe(false)
+    expect(await openCalendars(wrapper)).toHaveLength(2)
+  })
+
   it('opens the picker once for taps within 2 seconds', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { fake } = fakePlatform()
