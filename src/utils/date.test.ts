@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dayFromToday, isSameDay, midnight, startOfToday, ymd } from './date'
+import { DATETIME_FORMAT, dateLib, dayFromToday, isSameDay, midnight, startOfToday, toDate, ymd } from './date'
 
 afterEach(() => vi.useRealTimers())
 
@@ -20,5 +20,38 @@ describe('local days', () => {
     vi.setSystemTime(new Date(2025, 0, 1, 0, 10))
     expect(dayFromToday(-1)).toEqual(new Date(2024, 11, 31))
     expect(isSameDay(new Date(2025, 0, 1, 23, 0), startOfToday())).toBe(true)
+  })
+})
+
+describe('reading and writing dates', () => {
+  it.each([
+    ['2025-06-15', '2025-06-15 00:00:00'],
+    ['2025/6/5', '2025-06-05 00:00:00'],
+    ['2025-06-15 10:20:30', '2025-06-15 10:20:30'],
+    ['2025-06-15T08:05', '2025-06-15 08:05:00'],
+    ['20250615', '2025-06-15 00:00:00'],
+  ])('%s is read as local time', (text, shown) => {
+    expect(dateLib.format(toDate(text), DATETIME_FORMAT)).toBe(shown)
+  })
+
+  it('formats the tokens the pages use and keeps bracketed text', () => {
+    const date = new Date(2025, 0, 5, 7, 8, 9)
+    expect(dateLib.format(date, 'MM月DD日')).toBe('01月05日')
+    expect(dateLib.format(date, 'YYYY/M/D H:m:s d')).toBe('2025/1/5 7:8:9 0')
+    expect(dateLib.format(date, '[DD] DD')).toBe('DD 05')
+  })
+
+  it.each([
+    ['', false], [null, false], ['not a date', false], ['2025-02-30', true], ['2025-06-15', true],
+  ])('%s valid: %s', (value, valid) => {
+    expect(dateLib.isValid(value)).toBe(valid)
+  })
+
+  it('counts calendar days whatever the time of day, across a month end', () => {
+    expect(dateLib.diffDays('2025-03-01 00:10:00', '2025-02-28 23:50:00')).toBe(1)
+    expect(dateLib.addDays('2024-02-28', 1)).toBe('2024-02-29')
+    expect(dateLib.isBefore('2025-06-14 23:59:00', '2025-06-15')).toBe(true)
+    expect(dateLib.isBefore('2025-06-15 23:59:00', '2025-06-15')).toBe(false)
+    expect(dateLib.format(null)).toBe('Invalid Date')
   })
 })

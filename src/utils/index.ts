@@ -1,5 +1,6 @@
 export { deepClone, getObject, pickKeys } from './object'
 export { formatPrice, Price, toFen, filters, type Fen, type Yuan } from './price'
 export { stripAreaCode } from './area-code'
-export { dateLib, dayjs, DATE_FORMAT, DATETIME_FORMAT } from './date'
+export { dateLib, DATE_FORMAT, DATETIME_FORMAT } from './date'
+export { dayjs } from './dayjs'
 export { getMiniProgramLoginCode } from './mini-program'

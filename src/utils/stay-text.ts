@@ -1,6 +1,6 @@
 // Texts and small rules that every booking page repeats: day-label forms, "MM月DD日",
 // weekday characters and the city "市" rule.
-import dayjs, { type ConfigType } from 'dayjs'
+import { addDays, formatDate, midnight, toDate, ymd, type DateInput } from './date'
 
 /** Check-in this early morning (the stay starts on yesterday's date). */
 export const EARLY_MORNING = '今天凌晨'
@@ -25,24 +25,26 @@ export function longDayLabel(label: string): string {
 }
 
 /** Reads "YYYY-MM-DD" (or with slashes, or with a time) as a local date; invalid input stays invalid. */
-function toDay(value: ConfigType) {
-  return typeof value === 'string' ? dayjs(value.replace(/\//g, '-')) : dayjs(value)
+function toDay(value: DateInput): Date {
+  return toDate(typeof value === 'string' ? value.replace(/\//g, '-') : value)
 }
 
+const isValidDay = (day: Date) => !Number.isNaN(day.getTime())
+
 /** "MM月DD日", month and day in two digits; '' for a text that is not a date. */
-export function formatMonthDay(value: ConfigType): string {
+export function formatMonthDay(value: DateInput): string {
   const day = toDay(value)
-  return day.isValid() ? day.format('MM月DD日') : ''
+  return isValidDay(day) ? formatDate(day, 'MM月DD日') : ''
 }
 
 /** The weekday character of a date ("日" for Sunday); '' for a text that is not a date. */
-export function weekdayChar(value: ConfigType): string {
+export function weekdayChar(value: DateInput): string {
   const day = toDay(value)
-  return day.isValid() ? WEEKDAY_CHARS[day.day()] : ''
+  return isValidDay(day) ? WEEKDAY_CHARS[day.getDay()] : ''
 }
 
 /** "星期" or "周" followed by the weekday character. */
-export function weekdayLabel(value: ConfigType, prefix: '星期' | '周'): string {
+export function weekdayLabel(value: DateInput, prefix: '星期' | '周'): string {
   const char = weekdayChar(value)
   return char ? prefix + char : ''
 }
@@ -52,11 +54,11 @@ export function weekdayLabel(value: ConfigType, prefix: '星期' | '周'): strin
  * When start is not before end, or either is not a date, only the end text.
  */
 export function enumerateDaysBetweenDates(start: string, end: string): string[] {
-  const first = toDay(start)
-  const last = toDay(end)
-  if (!first.isValid() || !last.isValid() || !first.isBefore(last, 'day')) return [end]
+  const first = midnight(toDay(start))
+  const last = midnight(toDay(end))
+  if (!isValidDay(first) || !isValidDay(last) || first >= last) return [end]
   const days: string[] = []
-  for (let d = first.startOf('day'); d.isBefore(last, 'day'); d = d.add(1, 'day')) days.push(d.format('YYYY-MM-DD'))
+  for (let d = first; d < last; d = addDays(d, 1)) days.push(ymd(d))
   days.push(end)
   return days
 }

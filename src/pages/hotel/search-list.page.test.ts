@@ -3,7 +3,7 @@ import type { CalendarInstance } from 'vant'
 import type { HttpRequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { dateLib } from '@/utils/date'
+import { dateLib, toDate } from '@/utils/date'
 
 const LIST = 'userapi/Hotel/getHotelListNew'
 
@@ -21,7 +21,7 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const today = () => dateLib.format(dateLib.now())
+const today = () => dateLib.format(Date.now())
 const search = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ start_date: today(), end_date: dateLib.addDays(today(), 1), todays: '今天', tommorrows: '明天', type_id: 1, totalNight: 1, city: '', ...extra })
 
@@ -213,7 +213,7 @@ describe('search list: the no-city panel', () => {
 
 describe('search list: the long stay', () => {
   const longStay = () => search({ type_id: 3, end_date: dateLib.addDays(today(), 7), totalNight: 1, longTotalNight: 7 })
-  const day = (offset: number) => dateLib.parse(dateLib.addDays(today(), offset)).toDate()
+  const day = (offset: number) => toDate(dateLib.addDays(today(), offset))
 
   it('refuses fewer than 7 nights in the calendar, which stays open, and searches 7', async () => {
     const { app, fake, page, settle } = await open(longStay(), () => answer(rows(1, 2)))
