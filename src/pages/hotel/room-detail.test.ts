@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { RoomDetailQuery } from '@/domain/booking-queries'
 import { bookingButtons, detailImages, hasRealName, readRoomDetailQuery, roomDataParams, roomPreorderQuery } from './room-detail'
 
-const stay = { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', today: '今天', tommorrow: '后天' }
+const stay: RoomDetailQuery = { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', today: '今天', tommorrow: '后天' }
 
 describe('room detail: the opening record and the request', () => {
   it('takes the record plain and URI-encoded alike, and needs a room type id', () => {
@@ -13,10 +14,10 @@ describe('room detail: the opening record and the request', () => {
 
   it.each([
     [{ ...stay, activityId: 6, type_id: 1 }, { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', activity_id: 6, agreement_id: 0, type: 1, type_id: 1 }],
-    [{ ...stay, companyId: '12', type: 2 }, { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', agreement_id: 12, type: 2 }],
+    [{ ...stay, companyId: '12', type: 2 as const }, { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', agreement_id: 12, type: 2 }],
     [{ ...stay, companyId: 'abc', type: 0 as never }, { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', agreement_id: 0, type: 1 }],
   ])('%o asks %o', (query, params) => {
-    expect(roomDataParams(query)).toEqual(params)
+    expect(roomDataParams(query as RoomDetailQuery)).toEqual(params)
   })
 
   it.each([
