@@ -2,6 +2,7 @@
 // request the booking pages build and what they show of the answer. The server prices; pages only
 // take its fen apart for display.
 import type { Fen } from '@/utils/price'
+import { CompanyAgreementCheck } from './company-agreement'
 
 /** One night's price. */
 export interface DailyPrice {
@@ -79,15 +80,12 @@ export function breakFastData(rows: readonly { date: string; num: number }[]): R
   return data
 }
 
-/** Agreement statuses under which a quote is asked without the agreement. */
-export const AGREEMENT_OFF_FOR_QUOTE = ['该公司合同已到期,请联系销售人员', '协议已失效', '协议已终止', '该公司合同暂未开始,请联系销售人员']
-
 /**
  * The quote's `agreement_id`: the stored company's id for a company booking, empty when the
  * booking is not one or the agreement's status turns company prices off.
  */
 export function quoteAgreementId(status: string, companyId: unknown, storedId: unknown): number | string | '' {
-  if (AGREEMENT_OFF_FOR_QUOTE.includes(status)) return ''
+  if (!CompanyAgreementCheck.quoteCarriesAgreement(status)) return ''
   if (!companyId || companyId === '0' || storedId === undefined || storedId === null) return ''
   return storedId as number | string
 }
