@@ -4,4 +4,6 @@ export interface PriceLine {
   value: string
   /** a line that takes money off */
   off?: boolean
+  /** the amount to pay, set apart */
+  total?: boolean
 }

@@ -100,6 +100,7 @@ describe('pre-order: texts', () => {
       { label: '房费', value: '2间3晚 共 ￥1106' },
       { label: '早餐', value: '3 份 共 ￥59.70' },
       { label: '优惠', value: '-￥110.55', off: true },
+      { label: '总金额', value: '￥994.95', total: true },
     ])
   })
 

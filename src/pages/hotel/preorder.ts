@@ -165,5 +165,6 @@ export function priceLines(rooms: number, nights: number, fees: QuoteFees | null
   const lines: PriceLine[] = [{ label: '房费', value: `${rooms}间${nights}晚 共 ￥${formatPrice(fees.total_fee)}` }]
   if (portions > 0) lines.push({ label: '早餐', value: `${portions} 份 共 ￥${formatPrice(breakfastFen, 2)}` })
   lines.push({ label: '优惠', value: `-￥${formatPrice(fees.discount, 2)}`, off: true })
+  lines.push({ label: '总金额', value: `￥${formatPrice(fees.pay_fee, 2)}`, total: true })
   return lines
 }
