@@ -193,6 +193,41 @@ describe('pre-order: a failed quote', () => {
     expect(p.page().get('.preorder__total-value').text()).toBe('￥994.95')
   })
 
+  it('a failed agreement check asks no quote and leaves no overlay', async () => {
+    fakePlatform().storage.set('company', { id: 12 })
+    fakePlatform().fake.onRequest(COMPANY, { code: 1, msg: '服务繁忙', data: null })
+    const p = await open(record({ companyId: 12, state_id: 1 }))
+    expect(bodies(COMPANY).length).toBeGreaterThan(0)
+    expect(bodies(QUOTE)).toEqual([])
+    expect(fakePlatform().fake.loadingOpen).toBe(false)
+    expect(p.page().get('.preorder__submit').attributes('disabled')).toBeDefined()
+  })
+
+  it('breakfast as room-type products: a chip re-prices, and a re-made component after failures does not re-price again and again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let fail = false
+    const products = [{ id: 1, breakfast_num: 0 }, { id: 2, breakfast_num: 2 }]
+    const p = await open(record(), {
+      quote: () => (fail ? { code: 1, msg: '房态已变更', data: null } : ok(quoteData({ hotel: { name: 'H', api_type: 1, breakfast_status: 1 }, all_room_type_product: products }))),
+    })
+    const chips = () => p.page().findAll('.breakfast-info__product')
+    expect(chips().map((c) => c.text())).toEqual(['无早餐', '2份早餐'])
+    // the first product (none) is what the page already sends
+    expect(bodies(QUOTE)).toHaveLength(1)
+    await chips()[1].trigger('click')
+    await p.settle()
+    expect(lastQuote().break_fast_data).toEqual({ [day(1)]: 2, [day(2)]: 2, [day(3)]: 2 })
+    fail = true
+    await chips()[0].trigger('click')
+    await p.settle()
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(1500)
+      await p.settle()
+    }
+    // the change, one retry, and nothing more
+    expect(bodies(QUOTE)).toHaveLength(4)
+  })
+
   it('a lost answer says so and clears the coupon', async () => {
     const p = await open()
     const { fake } = fakePlatform()
