@@ -1,0 +1,3 @@
+import { requestApi } from '@/libs/request'
+
+export const getRoomDetail = (data: Record<string, unknown>) => requestApi({ url: 'userapi/Hotel/getRoomDetail', data })
