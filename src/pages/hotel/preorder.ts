@@ -7,7 +7,7 @@ import type { BreakfastDayPrice, QuoteFees } from '@/domain/reserve-quote'
 import type { PriceLine } from '@/components/preorder/price-detail'
 import { shownDigits } from '@/components/hotel/phone-field'
 import { discountText } from '@/store/modules/vip'
-import { dateLib, dayjs } from '@/utils/date'
+import { addDays, dateLib, toDate, ymd } from '@/utils/date'
 import { formatPrice, type Fen } from '@/utils/price'
 import { EARLY_MORNING, formatMonthDay } from '@/utils/stay-text'
 
@@ -39,14 +39,15 @@ export function resizeGuests(list: readonly { name: string }[], rooms: number): 
 
 /** A real calendar date written "YYYY-MM-DD". */
 export function isYmd(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && ymd(toDate(text)) === text
 }
 
 /** Every date from start to end, both included, as "YYYY-MM-DD"; none for dates that are not dates. */
 export function getDayAll(start: unknown, end: unknown): string[] {
   if (!isYmd(start) || !isYmd(end)) return []
   const days: string[] = []
-  for (let d = dayjs(start); !d.isAfter(dayjs(end), 'day'); d = d.add(1, 'day')) days.push(d.format('YYYY-MM-DD'))
+  const last = toDate(end)
+  for (let d = toDate(start); d <= last; d = addDays(d, 1)) days.push(ymd(d))
   return days
 }
 
