@@ -3,22 +3,10 @@
  * icons (hotel/), coupon cards (coupon/). Run again after changing one:
  * npx tsx server/tools/draw-booking-images.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { svg, svgWriter } from './svg-files'
 import { couponOffers, type CouponSnapshot } from '../seed/coupons'
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
-
-function save(file: string, svg: string) {
-  const target = path.join(out, file)
-  mkdirSync(path.dirname(target), { recursive: true })
-  writeFileSync(target, svg.replace(/\n\s*/g, ''))
-  console.log(file)
-}
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const save = svgWriter()
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
 

@@ -2,21 +2,9 @@
  * Draws the hotel pictures (covers, breakfasts, brand and facility icons, the city pin) as SVG
  * into server/public/static/hotel. Run again after changing one: npx tsx server/tools/draw-hotel-images.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { svg, svgWriter } from './svg-files'
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'hotel')
-
-function save(file: string, svg: string) {
-  const target = path.join(out, file)
-  mkdirSync(path.dirname(target), { recursive: true })
-  writeFileSync(target, svg.replace(/\n\s*/g, ''))
-  console.log(file)
-}
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const save = svgWriter('hotel')
 
 /** A small deterministic generator: the same pictures every run. */
 function sequence(seed: number) {
