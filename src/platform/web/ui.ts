@@ -54,6 +54,10 @@ export function createWebUi(): UiApi {
         return { confirm: false, cancel: true }
       }
     },
+    async showAlert({ content, title, buttonText = '确定' }) {
+      await showDialog({ title: title || undefined, message: content, confirmButtonText: buttonText, allowHtml: false, messageAlign: 'center' })
+        .catch(() => {})
+    },
     async showActionSheet({ itemList, itemColor, title }) {
       const index = await openActionSheet({ items: itemList, itemColor, title })
       if (index < 0) throw { errMsg: 'showActionSheet:fail cancel' } satisfies PlatformError
