@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo } from '@/runtime'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 import { parseDateText } from '@/utils/day-label'
@@ -153,6 +155,23 @@ describe('hotel detail: the early-morning window', () => {
     await settle()
     expect(fake.modals.at(-1)).toMatchObject({ title: '提示', content: '午夜房仅限当天凌晨入住，当天中午离店！' })
     expect(page().find('.stay-calendar').exists()).toBe(false)
+  })
+})
+
+describe('hotel detail: coming back on a later day', () => {
+  it.each([
+    ['07:00:00', 'pages/index/index'],
+    ['05:00:00', 'pages/hotel/hotel-detail'],
+  ])('at %s the next day a stay from before today leads to %s', async (time, route) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(parseDateText(`${today()} 12:00:00`))
+    const first = today()
+    await open(JSON.stringify(record()))
+    await navigateTo('/pages/hotel/room-detail')
+    vi.setSystemTime(parseDateText(`${dateLib.addDays(first, 1)} ${time}`))
+    await navigateBack()
+    await flushPromises()
+    expect(top().route).toBe(route)
   })
 })
 
