@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo } from '@/runtime'
+import { $emit, navigateBack, navigateTo } from '@/runtime'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 import { parseDateText } from '@/utils/day-label'
@@ -86,6 +86,14 @@ describe('hotel detail: loading', () => {
     expect(sent('getRoomTypeList')[0]).toMatchObject({ hotel_id: 7, start_date: today(), end_date: tomorrow(), activity_id: '3', agreement_id: '', type_id: 1 })
     expect(sent('getHotelEvaluation')[0]).toMatchObject({ hotel_id: 7, limit: 5, index: 1 })
     expect(sent('haveSeen')).toHaveLength(1)
+  })
+
+  it('the "update" page event reads the member record again', async () => {
+    const { settle } = await open(JSON.stringify(record()))
+    const before = sent('getUserInfo').length
+    $emit('update', { msg: '页面更新' })
+    await settle()
+    expect(sent('getUserInfo')).toHaveLength(before + 1)
   })
 
   it('URI-encoded and plain data give the same page', async () => {
