@@ -1,5 +1,6 @@
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
+import { userCoupons, type UserCouponRecord } from './seed/coupons'
 import { hotels, type Hotel } from './seed/hotels'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
@@ -56,6 +57,113 @@ export interface HomeState {
   loginTypes: Map<number, 1 | 2 | 3>
 }
 
+/** One night of an order: the list price, and what one room costs after the member or company price. */
+export interface OrderNight {
+  rsvDate: string
+  /** fen */
+  list_price: number
+  /** fen */
+  price: number
+}
+
+export interface OrderBreakfastDay {
+  date: string
+  num: number
+  /** fen per portion */
+  price: number
+}
+
+/** A member's room order, as created by the pre-order; money in fen. */
+export interface RoomOrderRecord {
+  id: number
+  user_id: number
+  hotel_id: number
+  room_type_id: number
+  /** 0 unpaid, 1 to be used, 2 checked in, 3 completed, 4 cancelled */
+  state: 0 | 1 | 2 | 3 | 4
+  /** 1 prepay, 2 pay at the hotel */
+  pay_mode: 1 | 2
+  /** 1 nightly stay, 3 long stay */
+  type_id: 1 | 3
+  activity_id: string
+  /** the company agreement priced with; 0 for a personal booking */
+  agreement_id: number
+  start_date: string
+  end_date: string
+  room_number: number
+  user_names: string[]
+  mobile: string
+  nights: OrderNight[]
+  breakfast: OrderBreakfastDay[]
+  /** free breakfasts a company booking comes with, per room and day */
+  free_breakfast_per_room: number
+  /** list price of the rooms, all nights */
+  room_fee: number
+  /** rooms after the member or company price */
+  vip_fee: number
+  /** the member-level share paid (0.9), 1 when none applied */
+  reservation_discount: number
+  breakfast_fee: number
+  coupon_price: number
+  /** the coupon as it stood when it was applied */
+  user_coupon: UserCouponRecord | null
+  integral: number
+  integral_fee: number
+  balance: number
+  /** left to pay in cash, or at the hotel */
+  pay_fee: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  create_time: string
+  /** ms */
+  created_at: number
+  /** ms; an unpaid prepaid order is cancelled after it */
+  pay_deadline: number
+  /** pay-at-hotel: until when the room is held, "YYYY-MM-DD HH:mm:ss" */
+  hold_until: string
+  pay_time: string
+  cancel_time: string
+  cancel_reason: string
+  out_trade_no: string
+  otaRsvNo: string
+  /** hotel, room type and room as they stood at booking time */
+  hotel_snapshot: Record<string, unknown>
+  room_type_snapshot: Record<string, unknown>
+  room_snapshot: Record<string, unknown>
+  /** where the phone was when the order was placed (WGS-84) */
+  location: { longitude: number; latitude: number; reported_at: number } | null
+}
+
+export interface Favourite {
+  hotel_id: number
+  agreement_id: number
+  /** ms */
+  time: number
+}
+
+export interface BookingState {
+  orders: RoomOrderRecord[]
+  nextOrderId: number
+  /** rooms still for sale per `${room_type_id}|${night}`, once a booking or a control has touched the night */
+  roomsLeft: Map<string, number>
+  coupons: UserCouponRecord[]
+  /** per member, by hotel id */
+  favourites: Map<number, Map<number, Favourite>>
+  /** per member: hotel ids seen, the latest last, with when (ms) */
+  history: Map<number, Map<number, number>>
+}
+
+/** A failure the sandbox plays instead of an endpoint's answer (POST /__sandbox/fault). */
+export interface Fault {
+  kind: 'http500' | 'timeout' | 'not-json' | 'refusal'
+  /** the refusal's code and msg */
+  code: number
+  msg: string
+  /** requests still to meet it */
+  remaining: number
+  /** how long a time-out holds the request, ms */
+  delay_ms: number
+}
+
 export interface State {
   members: Member[]
   /** the id the next registered member gets */
@@ -77,6 +185,9 @@ export interface State {
   smsExpired: Set<number>
   socket: { reports: Map<number, SocketReport> }
   home: HomeState
+  booking: BookingState
+  /** by route path ("/userapi/Hotel/createOrder") */
+  faults: Map<string, Fault>
 }
 
 export function createState(): State {
@@ -96,6 +207,15 @@ export function createState(): State {
     smsExpired: new Set(),
     socket: { reports: new Map() },
     home: { readNotices: new Map(), cids: new Map(), loginTypes: new Map() },
+    booking: {
+      orders: [],
+      nextOrderId: 880001,
+      roomsLeft: new Map(),
+      coupons: structuredClone(userCoupons),
+      favourites: new Map(),
+      history: new Map(),
+    },
+    faults: new Map(),
   }
 }
 

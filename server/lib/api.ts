@@ -24,7 +24,13 @@
  *
  * Shared pieces: `toUserInfo` and `parseMobile` (lib/members), `issueToken` (lib/auth),
  * `vipLevelView` (lib/vip), `nearestCity` (lib/geo), `broadcast` on the version socket (lib/socket),
- * `consumeSmsCode` for an endpoint that takes an SMS code (lib/sms-codes).
+ * `consumeSmsCode` for an endpoint that takes an SMS code (lib/sms-codes). Booking: `readStay`
+ * (lib/stay), hotel and room-type lookups (lib/catalog), prices (lib/pricing), rooms left
+ * (lib/inventory), company agreements (lib/agreements), the quote (`readBooking`, `priceBooking`,
+ * lib/quote) and orders (lib/orders).
+ *
+ * Every route, `api.raw` ones too, first meets the fault switch (`POST /__sandbox/fault`,
+ * lib/faults): a fault set for its path answers in its place, before the sign-in check.
  *
  * `api.post` answers POST and GET with HTTP 200 and the `{code, msg, data}` envelope that the
  * handler returns (`ok`, `fail`, or a thrown `ApiError`). The path is written as the app sends
@@ -46,6 +52,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Member } from '../seed/members'
 import type { State } from '../state'
 import { memberForToken } from './auth'
+import { playFault, takeFault, type Holds } from './faults'
 import { smsVerificationHold } from './sms-verification'
 import { fail, ok, routePath, type Envelope } from './envelope'
 
@@ -152,28 +159,41 @@ async function answer(handler: Handler<Auth>, ctx: Context<Auth>): Promise<Envel
   }
 }
 
-/** Registers every module's routes on the Fastify instance. */
+/**
+ * Registers every module's routes on the Fastify instance. A fault set with
+ * `/__sandbox/fault` (lib/faults) is played before any route runs, auth included.
+ */
 export function mountRoutes(app: FastifyInstance, sandbox: Sandbox, modules: RouteModule[]): void {
+  const holds: Holds = new Set()
+  // before the server waits for requests in flight: a held one would keep it open
+  app.addHook('preClose', async () => {
+    for (const release of [...holds]) release()
+  })
+  const faulty = (run: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const fault = takeFault(sandbox.state, request)
+      return fault ? playFault(fault, request, reply, holds, () => run(request, reply)) : run(request, reply)
+    }
   const api: Api = {
     post(path: string, ...rest: [Handler<'none'>] | [{ auth?: Auth }, Handler<Auth>]) {
       const [options, handler] = rest.length === 1 ? [{}, rest[0] as Handler<Auth>] : rest
       app.route({
         method: ['GET', 'POST'],
         url: routePath(path),
-        handler: async (request, reply) => {
+        handler: faulty(async (request, reply) => {
           const ctx = buildContext(sandbox, request, reply)
           if (options.auth === 'member' && !ctx.member) return signedOut()
           const held = options.auth === 'member' && ctx.member ? smsVerificationHold(ctx.state, ctx.member, path) : null
           if (held) return held
           return answer(handler, ctx)
-        },
+        }),
       })
     },
     raw(method, path, handler) {
       app.route({
         method,
         url: routePath(path),
-        handler: async (request, reply) => handler(buildContext(sandbox, request, reply) as Context),
+        handler: faulty(async (request, reply) => handler(buildContext(sandbox, request, reply) as Context)),
       })
     },
   }

@@ -54,7 +54,12 @@ export function toUserInfo(state: State, member: Member, url: (path: string) => 
     ...fields,
     avatar_url: url(avatar),
     mobile: fullMobile({ area_code, number: member.real_mobile }),
+    // the phone field's parts: the number without area code, and the area code as a number
+    format_mobile: member.real_mobile,
+    format_area_code: Number(area_code),
     vip_level: vipLevelView(level, url),
+    /** the level's place, 0 for the first */
+    vip_key: Math.max(0, state.vipLevels.indexOf(level)),
     identity_card_action: action.text,
     identity_card_action_type: action.type,
     staff_user: staff_user && staffView(staff_user, url),

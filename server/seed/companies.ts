@@ -1,3 +1,6 @@
+/** Where a company's agreement with the hotel group stands; only 'ok' gives company prices. */
+export type AgreementStatus = 'ok' | 'expired' | 'not-started' | 'pending' | 'invalid' | 'terminated'
+
 /** A company with an agreement price; `id` is the agreement id the booking pages send. */
 export interface Company {
   id: number
@@ -14,6 +17,11 @@ export interface Company {
   manager_id: number
   /** ids of the members who belong to it */
   member_ids: number[]
+  agreement_status: AgreementStatus
+  /** 1: each room of a company booking gets two breakfasts a day free */
+  brekker: 0 | 1
+  /** the agreement contract, relative to the file base; '' while none is on file */
+  scheme_document_file: string
 }
 
 export const companies: Company[] = [
@@ -28,5 +36,8 @@ export const companies: Company[] = [
     contact_mobile: '029-86681234',
     manager_id: 10003,
     member_ids: [10003],
+    agreement_status: 'ok',
+    brekker: 1,
+    scheme_document_file: '',
   },
 ]

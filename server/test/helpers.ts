@@ -18,6 +18,12 @@ export async function post(app: FastifyInstance, url: string, fields: Record<str
   return { status: res.statusCode, body: res.json() }
 }
 
+/** POSTs a JSON body, as the app sends its quote and order requests; gives the parsed envelope. */
+export async function postJson(app: FastifyInstance, url: string, body: Record<string, unknown> = {}) {
+  const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json; charset=utf-8' }, payload: JSON.stringify(body) })
+  return { status: res.statusCode, body: res.json() }
+}
+
 /** A fresh pass of the sandbox captcha, as the page hands it on with a member-login code. */
 export async function captchaParams(app: FastifyInstance): Promise<string> {
   const { body } = await post(app, '/captcha/verify', { SceneId: 'mfqke539', prefix: '7gwpla' })
