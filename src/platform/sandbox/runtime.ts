@@ -16,16 +16,26 @@ export function mapAppOf(url: string): string {
   return address ? MAP_APP_SCHEMES[new URL(address).protocol] ?? '' : ''
 }
 
+/** The address with its escapes decoded, for the tester to read. */
+function readable(address: string): string {
+  try {
+    return decodeURIComponent(address)
+  } catch {
+    return address
+  }
+}
+
 export function createSandboxRuntime(web: RuntimeApi): RuntimeApi {
   return {
     ...web,
     async openURL(url) {
       const app = mapAppOf(url)
       if (!app) return web.openURL(url)
+      const address = openableUrl(url) ?? url
       const { value } = await openPanel({
         title: `打开${app}（模拟）`,
         message: '将以下地址交给地图应用：',
-        lines: [openableUrl(url) ?? url],
+        lines: [address, `即：${readable(address)}`],
         buttons: [
           { text: '已打开', value: 'ok', type: 'primary' },
           { text: '本机未安装', value: 'missing' },
