@@ -66,7 +66,7 @@ test.describe('hotel detail', () => {
     if (await withPlans.count()) {
       await withPlans.locator('.room-type-card__toggle').click()
       await expect(withPlans.locator('.room-type-card__plan').first()).toBeVisible()
-      await withPlans.locator('.room-type-card__plan').last().scrollIntoViewIfNeeded()
+      await withPlans.locator('.room-type-card__plan').last().evaluate((el) => el.scrollIntoView({ block: 'center' }))
       await screenshot(page, 'hotel-detail-plans')
     }
     await detail.locator('.hotel-reviews').scrollIntoViewIfNeeded()
@@ -139,6 +139,32 @@ test.describe('hotel detail', () => {
     await single.locator('.room-type-card__head .room-type-card__book').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/preorder')
     expect(openedRecord(page)).toMatchObject({ start_date: ymd(inDays(0)), end_date: ymd(inDays(1)), type_id: 1, mobile: expect.any(String) })
+  })
+
+  test('a company member books at the company price only while the agreement is in force', async ({ page }) => {
+    await signIn(page, '+8613800000002')
+    await page.addInitScript(() => {
+      window.localStorage.setItem('companyId', JSON.stringify(3001))
+      window.localStorage.setItem('company', JSON.stringify(JSON.stringify({ id: 3001 })))
+    })
+    const { detail } = await openFirstHotel(page)
+    const card = detail.locator('.room-type-card:not(.room-type-card--sold-out)', { has: page.locator('.room-type-card__toggle') }).first()
+    await card.locator('.room-type-card__toggle').click()
+    const company = card.locator('.room-type-card__plan--company')
+    await expect(company.locator('.room-type-card__plan-name')).toContainText('企业会员价')
+    await company.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await screenshot(page, 'hotel-detail-company-plan')
+
+    await page.request.post(`${SANDBOX}/__sandbox/company-agreement`, { form: { agreement_id: '3001', status: 'terminated' } })
+    await company.locator('.room-type-card__book', { hasText: '预付' }).click()
+    await expect(page.locator('.van-toast', { hasText: '您的协议已终止，暂无法下单。' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/hotel-detail')
+
+    await page.request.post(`${SANDBOX}/__sandbox/company-agreement`, { form: { agreement_id: '3001', status: 'ok' } })
+    await page.waitForTimeout(1100) // the booking buttons take one tap a second
+    await company.locator('.room-type-card__book', { hasText: '现付' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/preorder')
+    expect(openedRecord(page)).toMatchObject({ companyId: 3001, pay_mode: 2, state_id: 1, type_id: 1 })
   })
 
   test('signed out, booking and the favourite ask to log in first', async ({ page }) => {
