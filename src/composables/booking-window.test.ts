@@ -95,7 +95,7 @@ describe('StaleSearchGuard', () => {
   it('from 06:00 sends a stay from yesterday to the home tab', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     at('2025-06-15 06:00:00')
-    await mountPage('pages/hotel/hotel-detail')
+    await mountPage('pages/hotel/meal')
     expect(StaleSearchGuard('2025-06-15')).toBe('pass')
     expect(StaleSearchGuard('2025-06-14')).toBe('leave')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))

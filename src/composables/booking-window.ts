@@ -54,6 +54,11 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
     if (!entry) return load()
     return (asked ??= load())
   }
+  /** Asks again now, whatever the mode: a retry after a failed answer. */
+  function reload(): Promise<void> {
+    asked = load()
+    return asked
+  }
   if (mode === 'show') {
     onShow(() => {
       asked = null
@@ -65,7 +70,7 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
   // outside a page, or made after its page came up, nothing else would ask before the next show
   if (!entry || (mode === 'show' ? entry.mounted : entry.started)) void refresh()
 
-  return { beforedawnStart: BEFORE_DAWN_START, beforedawnend, insideWindow, calendarMin, calendarMax, maxMonthCount, formatter, redraw, refresh }
+  return { beforedawnStart: BEFORE_DAWN_START, beforedawnend, insideWindow, calendarMin, calendarMax, maxMonthCount, formatter, redraw, refresh, reload }
 }
 
 /**

@@ -208,6 +208,8 @@ export interface UiApi {
   showModal(options: ModalOptions): Promise<ModalResult>
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
+  /** The phone's own alert: one button; resolves once it is closed. */
+  showAlert(options: { content: string; title?: string; buttonText?: string }): Promise<void>
   /** Resolves with the tapped index; rejects with a PlatformError on cancel. */
   showActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<{ tapIndex: number }>
 }

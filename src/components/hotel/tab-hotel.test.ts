@@ -197,7 +197,7 @@ describe('TabHotel on the home page', () => {
     /** Another page over the home page and back: the home page shows again. */
     const showAgain = async (time: string) => {
       vi.setSystemTime(day(time))
-      await navigateToPage('/pages/hotel/hotel-detail')
+      await navigateToPage('/pages/hotel/meal')
       await navigateBack()
       await mounted.settle()
     }

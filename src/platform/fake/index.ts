@@ -91,8 +91,11 @@ export function createFakePlatform() {
     modalAnswers: [] as ModalResult[],
     loading: [] as string[],
     loadingOpen: false,
+    /** Texts of the native alerts shown. */
+    alerts: [] as string[],
     actionSheetAnswers: [] as number[],
     actionSheets: [] as string[][],
+    actionSheetTitles: [] as (string | undefined)[],
     system: fakeSystemInfo(),
     app: { appid: '__UNI__FAKE', name: 'Corvala会', version: '1.0.0', versionCode: 100 } as AppProperties,
     launchArgument: '',
@@ -215,8 +218,10 @@ export function createFakePlatform() {
       },
       showLoading({ title }) { fake.loading.push(title); fake.loadingOpen = true },
       hideLoading() { fake.loadingOpen = false },
-      async showActionSheet({ itemList }) {
+      async showAlert({ content }) { fake.alerts.push(content) },
+      async showActionSheet({ itemList, title }) {
         fake.actionSheets.push(itemList)
+        fake.actionSheetTitles.push(title)
         const index = fake.actionSheetAnswers.shift() ?? -1
         if (index < 0) throw { errMsg: 'showActionSheet:fail cancel' } satisfies PlatformError
         return { tapIndex: index }

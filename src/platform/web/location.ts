@@ -1,4 +1,4 @@
-import { wgs84ToGcj02 } from './coords'
+import { wgs84ToGcj02 } from '@/utils/coords'
 import type { LocationApi, PlatformError } from '../types'
 
 export function createWebLocation(): LocationApi {
@@ -8,10 +8,10 @@ export function createWebLocation(): LocationApi {
         if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' } satisfies PlatformError)
         navigator.geolocation.getCurrentPosition(
           ({ coords }) => {
-            const [longitude, latitude] = options.type === 'wgs84'
-              ? [coords.longitude, coords.latitude]
-              : wgs84ToGcj02(coords.longitude, coords.latitude)
-            resolve({ latitude, longitude, accuracy: coords.accuracy })
+            const { lat, lng } = options.type === 'wgs84'
+              ? { lat: coords.latitude, lng: coords.longitude }
+              : wgs84ToGcj02(coords.latitude, coords.longitude)
+            resolve({ latitude: lat, longitude: lng, accuracy: coords.accuracy })
           },
           (error) => reject({ errMsg: `getLocation:fail ${error.message}`, code: error.code } satisfies PlatformError),
           { enableHighAccuracy: !!options.highAccuracy, timeout: 15000, maximumAge: 30000 },

@@ -91,6 +91,14 @@ export function createWebUi(): UiApi {
         return { confirm: false, cancel: true }
       }
     },
+    async showAlert({ content, title, buttonText = '确定' }) {
+      try {
+        const kit = await loadWidgets()
+        await kit.showDialog({ title: title || undefined, message: content, confirmButtonText: buttonText, allowHtml: false, messageAlign: 'center' })
+      } catch {
+        // closed, or the dialog could not be drawn: either way nothing waits on it
+      }
+    },
     async showActionSheet({ itemList, itemColor, title }) {
       const index = await openActionSheet({ items: itemList, itemColor, title })
       if (index < 0) throw { errMsg: 'showActionSheet:fail cancel' } satisfies PlatformError

@@ -1,0 +1,260 @@
+// The hotel detail's rules: reading the opening record, the stay it shows (with the early-morning
+// window and the midnight room), the requests of one load, the booking checks and the share message.
+import type { HotelDetailQuery } from '@/api/hotel'
+import type { HotelDetail, RoomType } from '@/api/hotel-detail'
+import type { UserInfo } from '@/api/user'
+import { parseRecordText, type BookingContext } from '@/domain/booking-queries'
+import { confirmStay, type Stay } from '@/domain/stay'
+import { convertToDate, getDayLabel, toCalendarDate } from '@/utils/day-label'
+import { dateLib, startOfToday, ymd } from '@/utils/date'
+import { EARLY_MORNING, TODAY_NOON, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
+
+export { noticeText } from '@/components/hotel/tab-hotel'
+
+/** The activity of the midnight room: check in this early morning, leave at noon. */
+export const MIDNIGHT_ACTIVITY = '6'
+export const MIDNIGHT_ROOM_NOTICE = '午夜房仅限当天凌晨入住，当天中午离店！'
+export const NO_HOTEL_ID = '酒店ID参数异常'
+export const COLLECT_DONE = '操作成功'
+/** The favourite takes one tap per this many ms. */
+export const COLLECT_INTERVAL = 2000
+/** Booking buttons and rows take one tap per this many ms. */
+export const BOOKING_INTERVAL = 1000
+/** The call permission's explanation opens this long after the tap. */
+export const PERMISSION_DELAY = 500
+export const REVIEW_LIMIT = 5
+
+/** The stay the page shows and sends. */
+export type DetailStay = Pick<Stay, 'start_date' | 'end_date' | 'startText' | 'endText' | 'todays' | 'tommorrows' | 'nights'>
+
+/** The opening record, plain or URI-encoded JSON text; null when it is not a record. */
+export function readOpening(data: unknown): HotelDetailQuery | null {
+  return parseRecordText<HotelDetailQuery>(data)
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const isMidnightRoom = (record: Pick<HotelDetailQuery, 'activityId'>) => text(record.activityId) === MIDNIGHT_ACTIVITY
+const isBeforeToday = (day: string) => {
+  const date = toCalendarDate(day)
+  return !!date && date.getTime() < startOfToday().getTime()
+}
+/** Nights as shown: an empty or zero count shows 1. */
+export const shownNights = (value: unknown) => (Number(value) > 0 ? Number(value) : 1)
+
+/** The check-out label of a received record: "中午" reads "今天中午". */
+const checkOutLabel = (received: unknown) => {
+  const label = text(received)
+  return label === '中午' ? TODAY_NOON : label
+}
+
+export interface OpeningStay {
+  stay: DetailStay
+  /** true: the notice hints at the early morning; false: it confirms it. Undefined leaves it. */
+  zeropointss?: boolean
+  /** set to false by the midnight room; otherwise left */
+  Regulation?: boolean
+}
+
+/** The stay and labels of the opening record, once the window's end is known. */
+export function openingStay(record: HotelDetailQuery, insideWindow: boolean): OpeningStay {
+  const today = ymd(Date.now())
+  if (record.start_date && record.end_date) {
+    const stay: DetailStay = {
+      start_date: String(record.start_date),
+      end_date: String(record.end_date),
+      startText: formatMonthDay(record.start_date),
+      endText: formatMonthDay(record.end_date),
+      todays: '',
+      tommorrows: '',
+      nights: shownNights(record.totalNight),
+    }
+    if (isMidnightRoom(record)) {
+      if (insideWindow) {
+        return { stay: { ...stay, startText: formatMonthDay(today), endText: formatMonthDay(record.start_date), todays: EARLY_MORNING, tommorrows: TODAY_NOON }, Regulation: false }
+      }
+      return { stay: { ...stay, todays: '今天', tommorrows: '明天' }, Regulation: false }
+    }
+    stay.tommorrows = checkOutLabel(record.tommorrows)
+    let zeropointss: boolean
+    if (record.todays === '凌晨') {
+      stay.todays = EARLY_MORNING
+      stay.startText = formatMonthDay(today)
+      zeropointss = false
+    } else {
+      zeropointss = true
+      stay.todays = record.todays === '今天' || record.todays === '中午' ? TODAY_NOON : text(record.todays)
+    }
+    if (!record.today || !record.todays) {
+      stay.todays = TODAY_NOON
+      stay.tommorrows = '明天'
+    }
+    return { stay, zeropointss }
+  }
+  // a record without its dates books from today to tomorrow
+  const tomorrow = dateLib.addDays(today, 1)
+  const early = record.todays === '凌晨'
+  const todays = early ? EARLY_MORNING : insideWindow ? TODAY_NOON : '今天'
+  return {
+    stay: {
+      start_date: today, end_date: tomorrow, startText: formatMonthDay(today), endText: formatMonthDay(tomorrow),
+      todays, tommorrows: checkOutLabel(record.tommorrows) || '明天', nights: shownNights(record.totalNight),
+    },
+    zeropointss: !early,
+  }
+}
+
+export interface RangedStay {
+  stay: DetailStay
+  /** the calendar's minimum, "YYYY-MM-DD"; '' for today */
+  minDate: string
+  zeropointss?: boolean
+  Regulation: boolean
+}
+
+/** What the calendar range's arrival sets before the first load. */
+export function rangedStay(record: HotelDetailQuery, stay: DetailStay, insideWindow: boolean): RangedStay {
+  if (insideWindow && !isMidnightRoom(record)) {
+    const zeropointss = record.todays === '中午' ? true : record.todays === '凌晨' ? false : undefined
+    return { stay, minDate: convertToDate(), zeropointss, Regulation: !!record.start_date && isBeforeToday(String(record.start_date)) }
+  }
+  if (insideWindow) {
+    // the midnight room: the night still running, to noon of the given day
+    return { stay: { ...stay, start_date: convertToDate(), end_date: stay.start_date }, minDate: '', Regulation: false }
+  }
+  return { stay, minDate: '', Regulation: false }
+}
+
+/** The calendar's first preselection: every day of the record's stay, both ends included. */
+export function openingDefaultDate(record: HotelDetailQuery, stay: DetailStay): string[] {
+  if (record.start_date && record.end_date) return enumerateDaysBetweenDates(String(record.start_date), String(record.end_date))
+  return enumerateDaysBetweenDates(stay.start_date, stay.end_date)
+}
+
+/** The kit's range preselection of the page's days: the first and the last. */
+export function calendarRange(days: string[]): Date[] {
+  const dates = days.map((d) => toCalendarDate(d)).filter((d): d is Date => !!d)
+  return dates.length > 1 ? [dates[0], dates[dates.length - 1]] : dates
+}
+
+export interface ConfirmedDetailStay {
+  stay: DetailStay
+  defaultDate: string[]
+  zeropointss: boolean
+  Regulation: boolean
+}
+
+/**
+ * A calendar choice: the stay, labels and notice it gives. "too-short" for a long stay under
+ * 7 nights, null without a range.
+ */
+export function confirmedStay(typeId: number, dates: Date[], insideWindow: boolean, Regulation: boolean): ConfirmedDetailStay | 'too-short' | null {
+  const result = confirmStay(typeId === 3 ? 3 : 1, dates, insideWindow)
+  if (!result || result === 'too-short') return result
+  const { stay } = result
+  const first = dates[0]
+  const todays = getDayLabel(ymd(first), undefined, undefined, 'Noon')
+  return {
+    stay,
+    defaultDate: enumerateDaysBetweenDates(stay.start_date, stay.end_date),
+    zeropointss: todays !== EARLY_MORNING,
+    Regulation: insideWindow ? isBeforeToday(stay.start_date) : dateLib.isBefore(ymd(Date.now()), first) ? false : Regulation,
+  }
+}
+
+/** The hotel record of an answer; null without one. The photos are its `cover_image` split at ",". */
+export function readHotel(data: unknown): (HotelDetail & { photos: string[] }) | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const hotel = data as HotelDetail
+  return { ...hotel, photos: hotelPhotos(hotel) }
+}
+
+/** The carousel's pictures: `cover_image` split at ","; a list is taken as it is; anything else gives none. */
+export function hotelPhotos(hotel: Pick<HotelDetail, 'cover_image'>): string[] {
+  const value: unknown = hotel.cover_image
+  const list = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
+  return list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
+}
+
+/** The rows of a list answer; anything that is not a list gives none. */
+export function readRows<T>(data: unknown): T[] {
+  const rows = data && typeof data === 'object' ? (data as { rows?: unknown }).rows : undefined
+  return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : []
+}
+
+/** What one load asks for. A stay type other than 1 and 3 asks nothing. */
+export function loadRequests(hotelId: number | string, typeId: number, stay: Pick<DetailStay, 'start_date' | 'end_date'>, activityId: unknown, agreementId: number | string) {
+  if (typeId === 1) {
+    return {
+      hotel: { id: hotelId, agreement_id: agreementId, type_id: typeId },
+      rooms: { hotel_id: hotelId, start_date: stay.start_date, end_date: stay.end_date, activity_id: text(activityId), agreement_id: agreementId, type_id: typeId },
+    }
+  }
+  if (typeId === 3) {
+    return {
+      hotel: { id: hotelId, type_id: typeId },
+      rooms: { hotel_id: hotelId, start_date: stay.start_date, end_date: stay.end_date, type_id: typeId },
+    }
+  }
+  return null
+}
+
+/** Whether the member has a real-name record. */
+export function hasRealName(user: Pick<UserInfo, 'personal_auth'> | null | undefined): boolean {
+  const auth = user?.personal_auth
+  if (!auth || Array.isArray(auth)) return false
+  return typeof auth === 'object' && Object.keys(auth).length > 0
+}
+
+/** Sold out: no rooms left for the stay (zero, negative or missing). */
+export const isSoldOut = (room: Pick<RoomType, 'min_sale_num'>) => !(Number(room.min_sale_num) > 0)
+
+export interface PageStay {
+  hotelId: number | string
+  typeId: number
+  stay: DetailStay
+  activityId: unknown
+  mobile?: string
+  companyId: number | string
+}
+
+/** What the booking records take from the page. */
+export function bookingContext(page: PageStay): BookingContext {
+  return {
+    hotel_id: page.hotelId,
+    start_date: page.stay.start_date,
+    end_date: page.stay.end_date,
+    activityId: page.activityId as BookingContext['activityId'],
+    type_id: page.typeId,
+    todays: page.stay.todays,
+    tommorrows: page.stay.tommorrows,
+    mobile: page.mobile,
+    companyId: page.companyId,
+  }
+}
+
+export interface ShareMessage {
+  title: string
+  path: string
+}
+
+/** The message a share of this page carries: the stay as the page holds it, opened as a shared link. */
+export function shareMessage(opening: HotelDetailQuery, page: PageStay, title: string, received: Pick<HotelDetailQuery, 'today' | 'tommorrow'>): ShareMessage {
+  const record = {
+    id: opening.id,
+    start_date: opening.start_date,
+    end_date: opening.end_date,
+    activityId: opening.activityId,
+    totalNight: page.stay.nights,
+    today: received.today,
+    tommorrow: received.tommorrow,
+    todays: page.stay.todays,
+    tommorrows: page.stay.tommorrows,
+    companyId: page.companyId,
+    type_id: page.typeId,
+    isShare: true,
+  }
+  return { title, path: `/pages/hotel/hotel-detail?data=${JSON.stringify(record)}` }
+}
+
+/** The title's opacity at a scroll offset in px: fully opaque from about 137 px on. */
+export const titleOpacity = (scrollTop: number) => Math.min(1, Math.max(0, 0.0073 * scrollTop))
