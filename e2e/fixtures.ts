@@ -32,3 +32,22 @@ export function topPage(page: Page) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' })
 }
+
+/**
+ * Signs a member in on the sandbox (captcha, code, login) and hands the token to the app before it
+ * starts; resolves with the token.
+ */
+export async function signIn(page: Page, mobile = '+8613800000000'): Promise<string> {
+  const pass = await (await page.request.post(`${SANDBOX}/captcha/verify`, { form: { SceneId: 'mfqke539', prefix: '7gwpla' } })).json()
+  const captchaParams = JSON.stringify({ sceneId: 'mfqke539', certifyId: pass.data.certifyId })
+  await page.request.post(`${SANDBOX}/commonapi/SMSAuth/sendSmsCode`, { form: { mobile, scene: '1', captchaParams } })
+  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile, code: '1234' } })).json()
+  const token = String(answer.data)
+  await page.addInitScript((value) => window.localStorage.setItem('user_token', JSON.stringify({ value })), token)
+  return token
+}
+
+/** The dated popups (member day on the 20th, a member's anniversary) may stand over the home page. */
+export async function closePopups(page: Page) {
+  for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
+}

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { SANDBOX, expect, openApp, screenshot, test, topPage } from './fixtures'
+import { closePopups, expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -9,22 +8,7 @@ const inDays = (n: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
 }
 
-/** Signs a member in on the sandbox (captcha, code, login) and hands the token to the app before it starts. */
-async function signIn(page: Page): Promise<string> {
-  const mobile = '+8613800000000'
-  const pass = await (await page.request.post(`${SANDBOX}/captcha/verify`, { form: { SceneId: 'mfqke539', prefix: '7gwpla' } })).json()
-  const captchaParams = JSON.stringify({ sceneId: 'mfqke539', certifyId: pass.data.certifyId })
-  await page.request.post(`${SANDBOX}/commonapi/SMSAuth/sendSmsCode`, { form: { mobile, scene: '1', captchaParams } })
-  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile, code: '1234' } })).json()
-  const token = String(answer.data)
-  await page.addInitScript((value) => window.localStorage.setItem('user_token', JSON.stringify({ value })), token)
-  return token
-}
 
-/** The dated popups (member day on the 20th, a member's anniversary) may stand over the page. */
-async function closePopups(page: Page) {
-  for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
-}
 
 test.describe('home page and hotel search', () => {
   test('shows banners, the search box, tiles and the recommended hotels', async ({ page }) => {

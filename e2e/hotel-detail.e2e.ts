@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SANDBOX, expect, openApp, screenshot, test, topPage } from './fixtures'
+import { closePopups, expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const inDays = (n: number) => {
@@ -9,18 +9,7 @@ const inDays = (n: number) => {
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
 
-/** Signs a member in on the sandbox (captcha, code, login) and hands the token to the app before it starts. */
-async function signIn(page: Page, mobile = '+8613800000000') {
-  const pass = await (await page.request.post(`${SANDBOX}/captcha/verify`, { form: { SceneId: 'mfqke539', prefix: '7gwpla' } })).json()
-  const captchaParams = JSON.stringify({ sceneId: 'mfqke539', certifyId: pass.data.certifyId })
-  await page.request.post(`${SANDBOX}/commonapi/SMSAuth/sendSmsCode`, { form: { mobile, scene: '1', captchaParams } })
-  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile, code: '1234' } })).json()
-  await page.addInitScript((value) => window.localStorage.setItem('user_token', JSON.stringify({ value })), String(answer.data))
-}
 
-async function closePopups(page: Page) {
-  for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
-}
 
 /** Home, "搜索酒店", the first hotel of the list: the hotel detail on top. */
 async function openFirstHotel(page: Page, signedIn = true) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SANDBOX, expect, openApp, screenshot, test, topPage } from './fixtures'
+import { expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 /** A date as the app sees it (the browser runs in Asia/Shanghai). */
 const day = (offset: number) => {
@@ -10,14 +10,6 @@ const day = (offset: number) => {
 const HOTEL = 101
 const KING = 1012
 
-/** Signs the demo member in on the sandbox and hands the token to the app before it starts. */
-async function signIn(page: Page, mobile = '+8613800000000') {
-  const pass = await (await page.request.post(`${SANDBOX}/captcha/verify`, { form: { SceneId: 'mfqke539', prefix: '7gwpla' } })).json()
-  const captchaParams = JSON.stringify({ sceneId: 'mfqke539', certifyId: pass.data.certifyId })
-  await page.request.post(`${SANDBOX}/commonapi/SMSAuth/sendSmsCode`, { form: { mobile, scene: '1', captchaParams } })
-  const answer = await (await page.request.post(`${SANDBOX}/userapi/User/Login`, { form: { mobile, code: '1234' } })).json()
-  await page.addInitScript((value) => window.localStorage.setItem('user_token', JSON.stringify({ value })), String(answer.data))
-}
 
 const roomDetailQuery = () => encodeURIComponent(JSON.stringify({
   id: KING, start_date: day(0), end_date: day(2), activityId: '', type_id: 1, today: '今天', tommorrow: '后天',
