@@ -9,10 +9,10 @@ const day = (offset: number) => {
 }
 
 /** A search as the search box sends it, for 西安市 from today. */
-const xianSearch = () =>
+const xianSearch = (extra: Record<string, unknown> = {}) =>
   encodeURIComponent(JSON.stringify({
     start_date: day(0), end_date: day(1), todays: '今天', tommorrows: '明天', today: '今天', tommorrow: '明天',
-    totalNight: 1, search_word: '', city: '西安市', type_id: 1,
+    totalNight: 1, search_word: '', city: '西安市', type_id: 1, ...extra,
   }))
 
 async function openSearchList(page: Page) {
@@ -36,6 +36,8 @@ test.describe('hotel search list', () => {
     await expect(list.locator('.hotel-list-item')).toHaveCount(46)
     await list.locator('.van-list__finished-text').scrollIntoViewIfNeeded()
     await expect(list.locator('.van-list__finished-text')).toHaveText('没有更多啦')
+    // drawn a few at a time, yet every hotel of both pages is there once
+    expect(new Set(await list.locator('.hotel-list-item__name').allTextContents()).size).toBe(46)
 
     await list.locator('.van-dropdown-menu__item').nth(0).click()
     await list.locator('.hotel-filter-bar__sort', { hasText: '价格从低到高' }).click()
@@ -85,6 +87,31 @@ test.describe('hotel search list', () => {
     await expect(list.locator('.hotel-list-item')).toHaveCount(40)
     await footer.click()
     await expect(list.locator('.hotel-list-item')).toHaveCount(46)
+  })
+
+  // the calendar's first tap is walked in "the early morning" below
+  test('the rules and the city picker open on the first tap, the sanitiser loads only with the rules', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => { if (request.resourceType() === 'script') scripts.push(request.url()) })
+    await openApp(page, `/pages/hotel/search-list?data=${xianSearch({ id: 11 })}`)
+    const list = topPage(page)
+    await expect(list.locator('.search-list__activity-name')).toHaveText('天天特惠')
+    await expect(list.locator('.hotel-list-item').first()).toBeVisible()
+    expect(scripts.filter((url) => url.includes('purify'))).toEqual([])
+
+    await list.locator('.search-list__rules').click()
+    const rules = list.locator('.activity-rules-dialog')
+    await expect(rules.locator('.activity-rules-dialog__text strong').first()).toHaveText('活动时间：')
+    expect(scripts.some((url) => url.includes('purify'))).toBe(true)
+    await rules.locator('.van-dialog__confirm').click()
+    await expect(rules).toBeHidden()
+
+    await list.locator('.search-list__city').click()
+    const picker = page.locator('.picker-city:visible')
+    await expect(picker.locator('.picker-city__title')).toHaveText('选择城市')
+    await expect(picker.locator('.picker-city__tag').first()).toBeVisible()
+    await picker.locator('.van-popup__close-icon').click()
+    await expect(page.locator('.picker-city:visible')).toHaveCount(0)
   })
 
   test('the map shows the search as markers and cards', async ({ page }) => {

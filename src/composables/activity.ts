@@ -1,24 +1,24 @@
-// An activity's name and rules as a page shows them; the rules are the server's rich text, sanitised.
-import { computed, ref } from 'vue'
+// An activity's name and rules as a page shows them. The rules are the server's rich text, kept as
+// received: the dialog that shows them sanitises them, so the sanitiser loads only with that dialog.
+import { ref } from 'vue'
 import { fetchActivityDetail } from '@/api/hotel'
-import { sanitizeHtml } from '@/utils/sanitize-html'
 
 export function useActivityDetail() {
   /** `activityTypeName` on the search list; '' until the answer arrives. */
   const name = ref('')
-  const detail = ref('')
-  const rulesHtml = computed(() => sanitizeHtml(detail.value))
+  /** Unsanitised HTML: never bound with v-html as it stands. */
+  const rules = ref('')
 
   /** Asks for the activity; without an answer the page shows none. */
   async function load(id: string) {
     try {
       const { data } = await fetchActivityDetail({ id })
       name.value = data?.name ?? ''
-      detail.value = data?.detail ?? ''
+      rules.value = data?.detail ?? ''
     } catch {
       // no activity strip
     }
   }
 
-  return { name, rulesHtml, load }
+  return { name, rules, load }
 }

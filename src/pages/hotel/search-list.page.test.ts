@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CalendarInstance } from 'vant'
 import type { HttpRequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
+import StayRangeCalendar from '@/components/hotel/stay-range-calendar.vue'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { dateLib, toDate } from '@/utils/date'
 
@@ -34,6 +35,11 @@ async function open(data: string, reply: (options: HttpRequestOptions) => unknow
 }
 
 const list = (app: Awaited<ReturnType<typeof mountPage>>['app']) => app.findComponent({ name: 'van-list' })
+type PageOf = Awaited<ReturnType<typeof mountPage>>['page']
+const names = (page: PageOf) => page().findAll('.hotel-list-item__name').map((n) => n.text())
+/** The list draws its rows over a few frames: waits until `count` are drawn. */
+const drawn = (page: PageOf, count: number) =>
+  vi.waitFor(() => expect(page().findAll('.hotel-list-item')).toHaveLength(count))
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -42,7 +48,7 @@ beforeEach(() => {
 describe('search list: paging', () => {
   it('a first answer with total 40 is the last page: the footer says so and the bottom asks nothing', async () => {
     const { app, fake, page, settle } = await open(search(), () => answer(rows(1, 40)))
-    expect(page().findAll('.hotel-list-item')).toHaveLength(40)
+    await drawn(page, 40)
     expect(page().text()).toContain('没有更多啦')
     list(app).vm.$emit('load')
     await settle()
@@ -51,14 +57,66 @@ describe('search list: paging', () => {
 
   it('with total 41 the bottom appends page 2, and then the list is finished', async () => {
     const { app, fake, page, settle } = await open(search(), (o) => (Number((o.data as { index: number }).index) === 1 ? answer(rows(1, 40), 41) : answer(rows(41, 1), 41)))
+    await drawn(page, 40)
     list(app).vm.$emit('load')
     await settle()
     expect(sent(fake.requests).map((r) => r.index)).toEqual([1, 2])
-    expect(page().findAll('.hotel-list-item')).toHaveLength(41)
+    await drawn(page, 41)
     expect(page().text()).toContain('没有更多啦')
     // only the first cover is kept, and prices show whole yuan
     expect(page().find('.hotel-list-item__image').attributes('src')).toBe('http://img/1a.png')
     expect(page().find('.hotel-list-item__price').text()).toBe('¥269起')
+  })
+})
+
+describe('search list: drawing the rows', () => {
+  const hotelNames = (from: number, count: number) => rows(from, count).map((h) => h.name)
+
+  it('draws the first screen first, then every row in order; a new search starts again from its first screen', async () => {
+    let calls = 0
+    const { page, settle } = await open(search(), () => answer(++calls === 1 ? rows(1, 40) : rows(101, 40)))
+    expect(page().findAll('.hotel-list-item').length).toBeLessThan(40)
+    // the footer would read as the end of the list while rows are still to come
+    expect(page().text()).not.toContain('没有更多啦')
+    await drawn(page, 40)
+    expect(names(page)).toEqual(hotelNames(1, 40))
+    expect(page().text()).toContain('没有更多啦')
+
+    await page().get('.keyword-search__icon').trigger('click')
+    await settle()
+    expect(page().findAll('.hotel-list-item').length).toBeLessThan(40)
+    expect(names(page)[0]).toBe('酒店101')
+    await drawn(page, 40)
+    expect(names(page)).toEqual(hotelNames(101, 40))
+  })
+
+  it('the bottom reached while rows are still drawn waits for them, then loads the next page once, losing none', async () => {
+    const { app, fake, page, settle } = await open(search(), (o) =>
+      (Number((o.data as { index: number }).index) === 1 ? answer(rows(1, 40), 46) : answer(rows(41, 6), 46)))
+    // as the list does at the end of the rows drawn so far
+    list(app).vm.$emit('update:loading', true)
+    list(app).vm.$emit('load')
+    await settle()
+    expect(sent(fake.requests)).toHaveLength(1)
+    expect(page().text()).toContain('加载中...')
+    // once all are drawn the list looks again (here the page has no height: it is at the bottom)
+    await vi.waitFor(() => expect(sent(fake.requests).map((r) => r.index)).toEqual([1, 2]))
+    await drawn(page, 46)
+    expect(names(page)).toEqual(hotelNames(1, 46))
+    expect(page().text()).toContain('没有更多啦')
+    expect(sent(fake.requests)).toHaveLength(2)
+  })
+})
+
+describe('search list: the activity rules', () => {
+  it('"活动规则" opens the rules, loaded with their dialog on the first tap', async () => {
+    const { page, fake } = await open(search({ id: 11 }), () => answer(rows(1, 2)), (phone) => {
+      phone.fake.onRequest('getActivityDetail', { code: 0, msg: 'ok', data: { name: '天天特惠', detail: '<p>每日更新</p>' } })
+    })
+    expect(page().find('.activity-rules-dialog').exists()).toBe(false)
+    await page().get('.search-list__rules').trigger('click')
+    await vi.waitFor(() => expect(page().get('.activity-rules-dialog__text').text()).toBe('每日更新'))
+    expect(fake.requests.filter((r) => r.url.includes('getActivityDetail'))).toHaveLength(1)
   })
 })
 
@@ -110,6 +168,7 @@ describe('search list: lost requests', () => {
       if (Number((o.data as { index: number }).index) === 1) return answer(rows(1, 40), 41)
       return calls === 2 ? lost() : answer(rows(41, 1), 41)
     })
+    await drawn(page, 40)
     list(app).vm.$emit('load')
     await settle()
     expect(list(app).props('error')).toBe(true)
@@ -117,7 +176,7 @@ describe('search list: lost requests', () => {
     await page().get('.van-list__error-text').trigger('click')
     await settle()
     expect(sent(fake.requests).map((r) => r.index)).toEqual([1, 2, 2])
-    expect(page().findAll('.hotel-list-item')).toHaveLength(41)
+    await drawn(page, 41)
   })
 })
 
@@ -170,6 +229,7 @@ describe('search list: answers out of order', () => {
       if (calls === 2) return nextPage.promise
       return answer([hotel(900)], 1)
     })
+    await drawn(page, 40)
     list(app).vm.$emit('load')
     await settle()
     await page().get('.keyword-search__icon').trigger('click')
@@ -211,17 +271,25 @@ describe('search list: the no-city panel', () => {
   })
 })
 
+/** The long-stay notice, once its module has arrived. */
+const notice = (page: PageOf) => vi.waitFor(() => page().get('.long-stay-notice'))
+
+/** The list's own calendar, loaded on the first tap on the dates (the home page below has calendars of its own). */
+async function listCalendar(app: Awaited<ReturnType<typeof mountPage>>['app'], settle: () => Promise<void>) {
+  const calendar = await vi.waitFor(() => app.getComponent(StayRangeCalendar).getComponent({ name: 'van-calendar' }))
+  await settle()
+  return calendar
+}
+
 describe('search list: the long stay', () => {
   const longStay = () => search({ type_id: 3, end_date: dateLib.addDays(today(), 7), totalNight: 1, longTotalNight: 7 })
   const day = (offset: number) => toDate(dateLib.addDays(today(), offset))
 
   it('refuses fewer than 7 nights in the calendar, which stays open, and searches 7', async () => {
     const { app, fake, page, settle } = await open(longStay(), () => answer(rows(1, 2)))
-    await page().get('.long-stay-notice .van-dialog__confirm').trigger('click')
+    await (await notice(page)).get('.van-dialog__confirm').trigger('click')
     await page().get('.search-list__dates').trigger('click')
-    await settle()
-    // the home page below has calendars of its own
-    const calendar = app.findAllComponents({ name: 'van-calendar' }).at(-1)!
+    const calendar = await listCalendar(app, settle)
     calendar.vm.$emit('confirm', [day(0), day(6)])
     await settle()
     expect(fake.toasts).toContainEqual(expect.objectContaining({ title: '连住房最少选7天', icon: 'error' }))
@@ -236,8 +304,9 @@ describe('search list: the long stay', () => {
 
   it('"拒绝并退出" on the notice returns to the home tab', async () => {
     const { page } = await open(longStay(), () => answer(rows(1, 2)))
-    expect(page().get('.long-stay-notice .van-dialog__header').text()).toBe('连住房预订须知')
-    await page().get('.long-stay-notice .van-dialog__cancel').trigger('click')
+    const shown = await notice(page)
+    expect(shown.get('.van-dialog__header').text()).toBe('连住房预订须知')
+    await shown.get('.van-dialog__cancel').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
   })
 })
@@ -267,10 +336,18 @@ describe('search list: the city picker', () => {
     expect(sent(fake.requests).at(-1)).toMatchObject({ sort_type: 2, distance: 3000, brand_ids: '1' })
     expect(titles()).toEqual(['价格从低到高', '3公里内', '筛选·1'])
 
-    // the home page below has a picker of its own
-    const picker = app.findAllComponents({ name: 'PickerCityPopup' }).at(-1)!
-    picker.vm.$emit('refresh', '1')
+    // loaded on the first tap on the city; the home page below has a picker of its own
+    const before = app.findAllComponents({ name: 'PickerCityPopup' }).length
+    await page().get('.search-list__city').trigger('click')
+    const picker = await vi.waitFor(() => {
+      const pickers = app.findAllComponents({ name: 'PickerCityPopup' })
+      expect(pickers).toHaveLength(before + 1)
+      return pickers.at(-1)!
+    })
     await settle()
+    // opening asked for the menus again (its "refresh")
+    expect(fake.requests.filter((r) => r.url.includes('getSearchOptions')).length).toBeGreaterThan(1)
+    expect(picker.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
     picker.vm.$emit('closepositioning', 1)
     await settle()
     expect(sent(fake.requests).at(-1)).toMatchObject({ sort_type: '4', distance: 3000, brand_ids: '1' })
@@ -292,11 +369,12 @@ describe('search list: the early morning', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2025, 0, 1, 2, 0))
     const data = JSON.stringify({ start_date: '2024-12-31', end_date: '2025-01-01', todays, tommorrows: '中午', type_id: 1, totalNight: 1 })
-    const { app, page } = await open(data, () => answer(rows(1, 2)), (phone) => {
+    const { app, page, settle } = await open(data, () => answer(rows(1, 2)), (phone) => {
       phone.fake.onRequest('getBeforeDawnTime', { code: 0, msg: 'ok', data: { before_dawn_time: '06:00:00' } })
       phone.fake.onRequest('getAppCalendarDate', { code: 0, msg: 'ok', data: { begin_time: '2025-01-01', end_time: '2025-06-30' } })
     })
-    const calendar = app.findAllComponents({ name: 'van-calendar' }).at(-1)!
+    await page().get('.search-list__dates').trigger('click')
+    const calendar = await listCalendar(app, settle)
     expect(calendar.props('minDate')).toEqual(new Date(2024, 11, 31))
     expect((calendar.vm as unknown as CalendarInstance).getSelectedDate()).toEqual([new Date(2024, 11, 31), new Date(2025, 0, 1)])
     expect(page().findAll('.search-list__date').map((d) => d.text())).toEqual(['入01月01日 凌晨', '离01月01日 中午'])

@@ -11,6 +11,10 @@ import { isCompanySearch } from '@/domain/company'
 import { stayFromSearchQuery, type Stay } from '@/domain/stay'
 
 export const PAGE_LIMIT = 40
+/** Cards drawn at once: a 390 x 844 screen shows under three, so this covers it and a first flick. */
+export const FIRST_SCREEN_ROWS = 6
+/** Cards added in each later frame, few enough to keep every frame short on a slow phone. */
+export const ROWS_PER_FRAME = 4
 /** An empty answer shows the loading indicator this long before "暂无酒店". */
 export const EMPTY_NOTICE_DELAY = 2000
 /** After a city choice the list and the menus reload this much later. */
