@@ -89,6 +89,40 @@ test.describe('hotel search list', () => {
     await expect(list.locator('.hotel-list-item')).toHaveCount(46)
   })
 
+  test('a flick to the bottom while the cards are still drawn loads the next page once, after them', async ({ page }) => {
+    // a slow phone: the cards of the first page take a few frames to draw
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // each page asked for, with the cards drawn at that moment
+    await page.addInitScript(() => {
+      const asked: [number, number][] = ((window as unknown as { asked: [number, number][] }).asked = [])
+      const fetch = window.fetch.bind(window)
+      window.fetch = (input, init) => {
+        if (String(input).includes('getHotelListNew')) {
+          asked.push([Number(/(?:^|&)index=(\d+)/.exec(String(init?.body ?? ''))?.[1]), document.querySelectorAll('.hotel-list-item').length])
+        }
+        return fetch(input, init)
+      }
+    })
+    await openApp(page, `/pages/hotel/search-list?data=${xianSearch()}`)
+    const list = topPage(page)
+    await expect(list.locator('.hotel-list-item').first()).toBeVisible()
+    let drawnAtBottom = 0
+    for (let i = 0; i < 100 && (await list.locator('.hotel-list-item').count()) < 46; i++) {
+      const drawn = await list.locator('.search-list__scroll').evaluate((box) => {
+        box.scrollTop = box.scrollHeight
+        return box.querySelectorAll('.hotel-list-item').length
+      })
+      drawnAtBottom ||= drawn
+      await page.waitForTimeout(30)
+    }
+    await expect(list.locator('.hotel-list-item')).toHaveCount(46)
+    expect(new Set(await list.locator('.hotel-list-item__name').allTextContents()).size).toBe(46)
+    expect(await page.evaluate(() => (window as unknown as { asked: unknown }).asked)).toEqual([[1, 0], [2, 40]])
+    // the first flick reached the end of a list still being drawn
+    expect(drawnAtBottom).toBeLessThan(40)
+  })
+
   // the calendar's first tap is walked in "the early morning" below
   test('the rules and the city picker open on the first tap, the sanitiser loads only with the rules', async ({ page }) => {
     const scripts: string[] = []

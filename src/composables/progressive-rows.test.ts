@@ -13,15 +13,17 @@ function setup(initial: { id: number }[] = []) {
   return { rows, scope, ...list }
 }
 
+// a frame, and the task after it
 const frame = async () => {
   vi.advanceTimersToNextFrame()
+  vi.advanceTimersByTime(1)
   await nextTick()
 }
 async function drawAll(pending: { value: boolean }) {
   for (let i = 0; i < 100 && pending.value; i++) await frame()
 }
 
-beforeEach(() => { vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }) })
+beforeEach(() => { vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }) })
 afterEach(() => { vi.useRealTimers() })
 
 describe('useProgressiveRows', () => {

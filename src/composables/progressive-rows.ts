@@ -11,14 +11,19 @@ export interface ProgressiveRowsOptions {
 
 type Cancel = () => void
 
-// a frame after the one being painted; timers where there are no frames
-function nextFrame(run: () => void): Cancel {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(run)
-    return () => cancelAnimationFrame(id)
+// once the next frame is painted: in a task of its own, so drawing rows never lengthens the
+// browser's own layout and paint of that frame; timers where there are no frames
+function afterNextFrame(run: () => void): Cancel {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(run, 16)
+    return () => clearTimeout(id)
   }
-  const id = setTimeout(run, 16)
-  return () => clearTimeout(id)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => { timer = setTimeout(run, 0) })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
 }
 
 /** The same rows in front: a next page was appended, and what is drawn stays. */
@@ -43,7 +48,7 @@ export function useProgressiveRows<T>(rows: Ref<readonly T[]>, options: Progress
   }
 
   function schedule() {
-    if (!cancel && count.value < rows.value.length) cancel = nextFrame(grow)
+    if (!cancel && count.value < rows.value.length) cancel = afterNextFrame(grow)
   }
 
   // sync: a new search must never be drawn, even once, with the count of the old one
