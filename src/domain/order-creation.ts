@@ -3,7 +3,6 @@
 import type { CreateOrderParams } from '@/api/order'
 import type { PayMode } from './booking-queries'
 import { breakFastData } from './reserve-quote'
-import type { Fen } from '@/utils/price'
 import { dateLib, isSameDay } from '@/utils/date'
 
 /** Opens pages/hotel/createOrder (the payment page) after a prepaid order was created. */
@@ -37,17 +36,9 @@ export function orderMobile(stayMobile: unknown, areaCode: unknown, digits: unkn
 /** Guest names as the duplicate check and the order send them. */
 export const userNames = (names: readonly string[]) => JSON.stringify(names.map((name) => name.trim()))
 
-export interface OrderDraft {
-  room_type_id: number | string
-  mobile: string
+/** What the pre-order hands over: the order's fields, with the guests, company and breakfast still as records. */
+export type OrderDraft = Omit<CreateOrderParams, 'user_names' | 'agreement_id' | 'pay_mode' | 'break_fast_data'> & {
   names: readonly string[]
-  type_id: number | string
-  start_date: string
-  end_date: string
-  integral: number
-  balance: Fen
-  user_coupon_id: number | string | ''
-  activity_id?: number | string
   companyId: number | string
   pay_mode: PayMode
   breakfast: readonly { date: string; num: number }[]
