@@ -1,5 +1,5 @@
 // The page stack: navigateTo, redirectTo, reLaunch, switchTab, navigateBack.
-import { computed, nextTick, shallowReactive, shallowRef } from 'vue'
+import { computed, nextTick, shallowReactive } from 'vue'
 import { appConfig, findRoute, isTabRoute } from '@/config'
 import { callHooks, createEntry, unloadEntry, type PageEntry } from './page'
 import { loadPageRefresh } from './page-refresh'
@@ -12,9 +12,6 @@ export const stack = shallowReactive<PageEntry[]>([])
 export const alive = shallowReactive<PageEntry[]>([])
 
 export const topEntry = computed<PageEntry | undefined>(() => stack[stack.length - 1])
-
-/** The tab the app is starting on, while its page still loads: the shell draws the tab bar meanwhile. */
-export const startingTab = shallowRef<string>()
 
 type ShowListener = (entry: PageEntry) => void
 const showListeners = new Set<ShowListener>()
@@ -126,16 +123,7 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 export async function reLaunch(url: string): Promise<void> {
-  if (!stack.length) {
-    const route = resolveUrl(url).route
-    startingTab.value = isTabRoute(route) ? route : undefined
-  }
-  let entry: PageEntry
-  try {
-    entry = await makeEntry('reLaunch', url)
-  } finally {
-    startingTab.value = undefined
-  }
+  const entry = await makeEntry('reLaunch', url)
   for (const page of alive.splice(0)) unloadEntry(page)
   stack.splice(0)
   tabs.clear()
