@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { toWebp } from './webp.mjs'
 
 const GOLD = '#AF9167'
 const DARK = '#19191A'
@@ -113,22 +114,6 @@ const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromiu
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
 
-/** Chromium's own encoder, through a canvas; alpha is kept. */
-async function toWebp(png) {
-  const encoder = await browser.newPage()
-  const base64 = await encoder.evaluate(async (source) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${source}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    canvas.getContext('2d').drawImage(image, 0, 0)
-    return canvas.toDataURL('image/webp', 0.82).split(',')[1]
-  }, png.toString('base64'))
-  await encoder.close()
-  return Buffer.from(base64, 'base64')
-}
 for (const [file, picture] of pictures) {
   await page.setViewportSize({ width: picture.width, height: picture.height })
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`)
@@ -136,7 +121,7 @@ for (const [file, picture] of pictures) {
   mkdirSync(path.dirname(file), { recursive: true })
   const png = await page.screenshot({ omitBackground: !!picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
   // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
-  writeFileSync(file, file.endsWith('.webp') ? await toWebp(png) : png)
+  writeFileSync(file, file.endsWith('.webp') ? await toWebp(browser, png) : png)
   console.log(file)
 }
 await browser.close()

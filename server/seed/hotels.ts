@@ -267,7 +267,7 @@ function buildHotels(): Hotel[] {
         facility_ids: some(hotelFacilities.map((f) => f.id), 2, 5),
         label_ids: some(hotelLabels.map((l) => l.id), 1, 6),
         activity_ids: id % 3 === 0 ? [] : some(hotelActivities.map((a) => a.id), 1, 2),
-        cover_images: [cover, (cover % COVER_COUNT) + 1, ((cover + 4) % COVER_COUNT) + 1].map((n) => `static/hotel/cover/${n}.svg`),
+        cover_images: [cover, (cover % COVER_COUNT) + 1, ((cover + 4) % COVER_COUNT) + 1].map((n) => `static/hotel/cover/${n}.webp`),
         breakfast_images: [`static/hotel/breakfast/${(id % 3) + 1}.svg`, `static/hotel/breakfast/${((id + 1) % 3) + 1}.svg`],
         is_recommend: id % 4 === 1 ? 1 : 0,
         opened_year: 2012 + (id % 13),

@@ -111,7 +111,7 @@ function buildRoomTypes(): RoomTypeSeed[] {
         id: hotel.id * 10 + index + 1,
         hotel_id: hotel.id,
         base_price: priceAt(hotel.price, factor),
-        images: images.map((n) => `static/hotel/room/${n}.svg`),
+        images: images.map((n) => `static/hotel/room/${n}.webp`),
         // in every fifth hotel the city-view rooms are all let, whatever the date
         rooms: template.name === DELUXE.name && hotel.id % 5 === 1 ? 0 : fields.rooms,
       })

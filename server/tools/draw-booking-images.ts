@@ -1,7 +1,8 @@
 /**
  * Draws the booking pictures as SVG into server/public/static: room photos, policy and room-feature
  * icons (hotel/), coupon cards (coupon/). Run again after changing one:
- * npx tsx server/tools/draw-booking-images.ts
+ * npx tsx server/tools/draw-booking-images.ts, then node scripts/raster-hotel-pictures.mjs for the WebP
+ * room photos the sandbox serves.
  */
 import { svg, svgWriter } from './svg-files'
 import { couponOffers, type CouponSnapshot } from '../seed/coupons'

@@ -1,6 +1,7 @@
 /**
  * Draws the hotel pictures (covers, breakfasts, brand and facility icons, the city pin) as SVG
- * into server/public/static/hotel. Run again after changing one: npx tsx server/tools/draw-hotel-images.ts
+ * into server/public/static/hotel. Run again after changing one: npx tsx server/tools/draw-hotel-images.ts,
+ * then node scripts/raster-hotel-pictures.mjs for the WebP covers the sandbox serves.
  */
 import { svg, svgWriter } from './svg-files'
 
