@@ -144,18 +144,11 @@ export const personalPreorderQuery = (ctx: BookingContext, room: BookedRoom): Pr
   tommorrow: ctx.tommorrows,
 })
 
-/** "订" of a long-stay row: no activity. */
-export const longStayPreorderQuery = (ctx: BookingContext, room: BookedRoom): PreorderQuery => ({
-  room_type_id: room.id,
-  start_date: ctx.start_date,
-  end_date: ctx.end_date,
-  room_sale_number: room.min_sale_num ?? 0,
-  type_id: ctx.type_id,
-  hotel_id: ctx.hotel_id,
-  mobile: ctx.mobile,
-  today: ctx.todays,
-  tommorrow: ctx.tommorrows,
-})
+/** "订" of a long-stay row: the personal record without the activity. */
+export const longStayPreorderQuery = (ctx: BookingContext, room: BookedRoom): PreorderQuery => {
+  const { activity_id: _activity, ...query } = personalPreorderQuery(ctx, room)
+  return query
+}
 
 /**
  * "现付" / "预付" of a company plan: every field, `state_id` 1. `withAgreement` false leaves out
