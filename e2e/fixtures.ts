@@ -51,3 +51,13 @@ export async function signIn(page: Page, mobile = '+8613800000000'): Promise<str
 export async function closePopups(page: Page) {
   for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
 }
+
+/** "YYYY-MM-DD" in the app's time zone (Asia/Shanghai, +08:00), `offset` days from today. */
+export function shanghaiDay(offset: number): string {
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  d.setUTCDate(d.getUTCDate() + offset)
+  return d.toISOString().slice(0, 10)
+}
+
+/** That day at a local time ("HH:mm") of the app's time zone. */
+export const shanghaiAt = (offset: number, time: string) => new Date(`${shanghaiDay(offset)}T${time}:00+08:00`)

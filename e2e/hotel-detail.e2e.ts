@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closePopups, expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+import { closePopups, expect, openApp, SANDBOX, screenshot, shanghaiAt, shanghaiDay, signIn, test, topPage } from './fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const inDays = (n: number) => {
@@ -190,11 +190,3 @@ test.describe('hotel detail', () => {
   })
 })
 
-/** "YYYY-MM-DD" in the app's time zone (Asia/Shanghai, +08:00), `offset` days from today. */
-const shanghaiDay = (offset: number) => {
-  const d = new Date(Date.now() + 8 * 3_600_000)
-  d.setUTCDate(d.getUTCDate() + offset)
-  return d.toISOString().slice(0, 10)
-}
-/** That day at a local time of the app's time zone. */
-const shanghaiAt = (offset: number, time: string) => new Date(`${shanghaiDay(offset)}T${time}:00+08:00`)

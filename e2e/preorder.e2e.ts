@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+import { expect, openApp, SANDBOX, screenshot, shanghaiDay, signIn, test, topPage } from './fixtures'
 
 /** A date as the app sees it (the browser runs in Asia/Shanghai). */
-const day = (offset: number) => {
-  const d = new Date(Date.now() + offset * 86_400_000)
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d)
-}
+const day = shanghaiDay
 
 const HOTEL = 101
 const KING = 1012

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, screenshot, test, topPage } from './fixtures'
+import { expect, openApp, screenshot, shanghaiAt, shanghaiDay, test, topPage } from './fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (offset: number) => {
@@ -188,14 +188,6 @@ test.describe('hotel search list', () => {
   })
 })
 
-/** "YYYY-MM-DD" in the app's time zone (Asia/Shanghai, +08:00), `offset` days from today. */
-const shanghaiDay = (offset: number) => {
-  const d = new Date(Date.now() + 8 * 3_600_000)
-  d.setUTCDate(d.getUTCDate() + offset)
-  return d.toISOString().slice(0, 10)
-}
-/** That day at a local time of the app's time zone. */
-const shanghaiAt = (offset: number, time: string) => new Date(`${shanghaiDay(offset)}T${time}:00+08:00`)
 const monthDay = (ymd: string) => `${ymd.slice(5, 7)}月${ymd.slice(8, 10)}日`
 
 test.describe('the early morning', () => {
