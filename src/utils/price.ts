@@ -47,3 +47,13 @@ export function Price(value: unknown, digits = 2): string {
 }
 
 export const filters = { Price }
+
+/**
+ * Fen as the plain yuan quotient: 10050 -> "100.5", 10000 -> "100", 30 -> "0.3"; no float residue,
+ * no fixed decimals. Numeric texts accepted; anything else "-".
+ */
+export function yuanText(fen: unknown): string {
+  if (!isNumeric(fen)) return '-'
+  const yuan = shiftDecimal(Number(fen), -2)
+  return Math.abs(yuan) >= PRINTABLE_LIMIT ? '-' : String(Object.is(yuan, -0) ? 0 : yuan)
+}

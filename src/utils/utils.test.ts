@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { stripAreaCode } from './area-code'
 import { deepClone, getObject, parseRecord, pickKeys } from './object'
-import { formatPrice, Price, toFen } from './price'
+import { formatPrice, Price, toFen, yuanText } from './price'
 
 describe('formatPrice', () => {
   it.each([
@@ -43,6 +43,15 @@ describe('Price', () => {
   it('toFen rounds yuan to whole fen', () => {
     expect(toFen(19.9)).toBe(1990)
     expect(toFen(0.07)).toBe(7)
+  })
+})
+
+describe('yuanText', () => {
+  it.each([
+    [10050, '100.5'], [10000, '100'], [30, '0.3'], [1, '0.01'], [-250, '-2.5'], [0, '0'], ['1990', '19.9'],
+    [toFen(0.1) + toFen(0.2), '0.3'], ['x', '-'], [null, '-'], [Number.NaN, '-'],
+  ])('yuanText(%o) = %s', (fen, text) => {
+    expect(yuanText(fen)).toBe(text)
   })
 })
 
