@@ -87,8 +87,15 @@ export function noteOcrUpload(state: State, memberId: number, side: string, uplo
   state.identity.ocrFronts.set(memberId, { upload_id: uploadId, uploaded_at: now })
 }
 
-/** The member's document photo still on file, or null. */
-export function ocrFront(state: State, memberId: number): string | null {
+const UPLOAD_ADDRESS = /(?:^|\/)uploads\/([0-9a-f]{32})\.[a-z]+$/
+
+/**
+ * The member's document photo still on file, or null: the upload the form names in `front_url`
+ * when it is the member's own, else the latest one sent with flag "ocr" and side "front".
+ */
+export function ocrFront(state: State, memberId: number, frontUrl = ''): string | null {
+  const named = UPLOAD_ADDRESS.exec(frontUrl.split(/[?#]/)[0])?.[1]
+  if (named && state.uploads.get(named)?.member_id === memberId) return named
   const front = state.identity.ocrFronts.get(memberId)
   return front && state.uploads.has(front.upload_id) ? front.upload_id : null
 }

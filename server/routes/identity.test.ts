@@ -31,6 +31,19 @@ const personalAuthOther = (TOKEN: string, fields: Record<string, string>) => cal
 /** An ID number of the right form with its proper check character. */
 const withCheck = (first17: string) => first17 + idCardCheckChar(first17)
 
+describe('the member record of each seeded verification state', () => {
+  it.each([
+    ['+8613800000000', { personal_auth: { real_name: '张明', real_id_number: '610113199006151234' }, personal_auth_type: 1, personal_auth_status: 3, personal_auth_num: 1 }],
+    [UNVERIFIED, { personal_auth: null, personal_auth_type: 0, personal_auth_status: 1, personal_auth_num: 0 }],
+    [UNDER_REVIEW, { personal_auth: null, personal_auth_status: 2, personal_auth_num: 1, identity_card_action: '审核中' }],
+    ['+8613813000002', { personal_auth: { real_name: '陈美玲', id_number: 'E582*9034', real_birthday: '1988-03-09' }, personal_auth_type: 6, personal_auth_status: 3 }],
+    [REJECTED, { personal_auth: null, personal_auth_status: 4, personal_auth_num: 2, identity_card_action_type: 5, identity_card_action_msg: '证件照片不清晰，请重新提交' }],
+    [ALL_USED, { personal_auth: null, personal_auth_status: 4, personal_auth_num: 6 }],
+  ])('%s', async (mobile, fields) => {
+    expect(await userInfo(await login(sandbox.app, mobile))).toMatchObject(fields)
+  })
+})
+
 describe('userapi/User/personalAuth', () => {
   it('verifies a right number at once and the member record carries the identity', async () => {
     const TOKEN = await login(sandbox.app, UNVERIFIED)
@@ -138,8 +151,17 @@ describe('userapi/User/personalAuthOther', () => {
     await uploadPhoto(await login(sandbox.app, REJECTED))
     expect(await personalAuthOther(TOKEN, passport)).toMatchObject({ code: 1, msg: '请上传证件照' })
     expect(await uploadPhoto(TOKEN, 'flag=ocr&side=left')).toEqual({ code: 1, msg: '参数错误', data: null })
+    // nor does another member's upload named as the photo
+    const theirs = (await uploadPhoto(await login(sandbox.app, UNDER_REVIEW), '')).data.url
+    expect(await personalAuthOther(TOKEN, { ...passport, front_url: theirs })).toMatchObject({ code: 1, msg: '请上传证件照' })
     await uploadPhoto(TOKEN)
     expect(await personalAuthOther(TOKEN, passport)).toMatchObject({ code: 0 })
+  })
+
+  it('takes the member’s own upload named as the photo', async () => {
+    const TOKEN = await login(sandbox.app, UNVERIFIED)
+    const { data } = await uploadPhoto(TOKEN, '')
+    expect(await personalAuthOther(TOKEN, { ...passport, front_url: data.url })).toMatchObject({ code: 0 })
   })
 
   it('refuses the seventh application after six rejected ones', async () => {

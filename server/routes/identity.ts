@@ -83,7 +83,7 @@ export default defineRoutes((api) => {
     if (number.length > MAX_NUMBER || !DOCUMENT_NUMBER.test(number) || (type === 4 && !PERMIT_PATTERN.test(number))) {
       return fail(1, '证件号不正确，请重新输入')
     }
-    const photo = permit ? null : ocrFront(ctx.state, member.id)
+    const photo = permit ? null : ocrFront(ctx.state, member.id, ctx.text('front_url'))
     if (!permit && !photo) return fail(1, '请上传证件照')
     if (numberTaken(ctx.state, member, number)) return fail(1, '该证件已被其他账号认证')
     const upload = photo ? ctx.state.uploads.get(photo) : undefined
