@@ -8,11 +8,15 @@ import identity from './identity'
 import hotel from './hotel'
 import hotelDetail from './hotel-detail'
 import login from './login'
+import notice from './notice'
 import order from './order'
+import orderCenter from './order-center'
+import payment from './payment'
+import review from './review'
 import sandbox from './sandbox'
 import update from './update'
 import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice]
