@@ -110,6 +110,10 @@ describe('company home: joining by code', () => {
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '加入成功', icon: 'none' })
     expect(p.platform.storage.get('company')).toEqual(COMPANY)
     expect(p.platform.storage.get('companyId')).toBe(3001)
+    // a tap while the page waits to be replaced joins nothing more
+    await p.page().get('.company-vip__bind').trigger('click')
+    await p.settle()
+    expect(sent(p.fake.requests, CODE)).toHaveLength(1)
     const before = getCurrentPages().at(-1)
     vi.advanceTimersByTime(2000)
     await p.settle()
