@@ -92,14 +92,14 @@ export function orderCard(order: ListOrder, type: OrderKind): OrderCard {
   }
 
   const details = Array.isArray(breakfast.details) ? breakfast.details : []
-  const picture = isRoom ? firstPicture(roomTypeSnapshotOf(order).cover_image) : firstPicture(hotel.breakfast_img)
+  const picture = isRoom ? firstPicture(roomTypeSnapshotOf(room).cover_image) : firstPicture(hotel.breakfast_img)
   return {
     title: isRoom ? '客房订单' : '早餐订单',
     stateText: stateText(states, state),
     counting: state === 0 && Number(order.timeRemaining) > 0 && payMode !== 2,
     picture: formatImage(picture, PICTURE_EDGE, PICTURE_EDGE),
     hotelName: typeof hotel.name === 'string' ? hotel.name : '',
-    roomLine: isRoom ? `${room.room_number ?? ''}间${roomTypeSnapshotOf(order).name ?? ''}` : '',
+    roomLine: isRoom ? `${room.room_number ?? ''}间${roomTypeSnapshotOf(room).name ?? ''}` : '',
     dateLine: isRoom ? `${dottedDate(room.start_date)} - ${dottedDate(room.end_date)}` : String(details[0]?.date ?? ''),
     prices,
     payModeText: payMode === 1 ? '预付' : payMode === 2 ? '现付' : '',
