@@ -1,6 +1,10 @@
 import { buildServer, DEFAULT_SMS_CODE } from './app'
 import { fullMobile } from './lib/members'
 
+// The club's times are Beijing time, as the app reads every "YYYY-MM-DD HH:mm:ss" it is sent (the pay
+// window from `create_time`, today's stays), whatever zone the machine running the sandbox is set to.
+process.env.TZ = process.env.SANDBOX_TZ || 'Asia/Shanghai'
+
 const host = process.env.HOST || '127.0.0.1'
 const port = Number(process.env.PORT || 8086)
 const smsCode = process.env.SANDBOX_SMS_CODE || DEFAULT_SMS_CODE
