@@ -65,7 +65,10 @@ test('a member follows the orders: tabs, cancel an unpaid order, breakfast codes
     return dark / (pixels.length / 4)
   })).toBeGreaterThan(0.2)
   await expect(detail.locator('.order-detail__row', { hasText: '总金额' })).toContainText('元')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
   await screenshot(page, 'order-detail')
+  await detail.locator('.order-detail__code').scrollIntoViewIfNeeded()
+  await screenshot(page, 'order-detail-codes')
 
   await detail.getByRole('button', { name: '前往订单中心' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/user-order-center')
