@@ -74,3 +74,24 @@ test('a member follows the orders: tabs, cancel an unpaid order, breakfast codes
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/user-order-center')
   await expect(topPage(page).locator('.order-center__tab--active')).toHaveText('全部')
 })
+
+test('a member reads the goods orders: the first ten, filtered on the phone', async ({ page }) => {
+  const token = await signIn(page)
+  const first = (await (await page.request.post(`${SANDBOX}/userapi/Store/getUserStoreOrders`, { form: { TOKEN: token, page: '1', size: '10' } })).json()).data as
+    { order_status: number; refund_status: number }[]
+  const refunded = first.filter((o) => o.refund_status === 7 && o.order_status === 2).length
+  const completed = first.filter((o) => o.refund_status === 0 && o.order_status === 2).length
+  expect(refunded).toBeGreaterThan(0)
+
+  await openApp(page, '/pages/hotel/user-order-center?state=&type=1')
+  const centre = topPage(page)
+  await expect(page.locator('.page-host:visible .nav-bar__title')).toHaveText('商品订单')
+  await expect(centre.locator('.order-center__goods')).toHaveCount(10)
+  await expect(centre.locator('.order-center__goods-store').first()).toHaveText(/^.+ ￥\d+(\.\d{1,2})?$/)
+  await centre.getByRole('button', { name: '已退款', exact: true }).click()
+  await expect(centre.locator('.order-center__goods')).toHaveCount(refunded)
+  await expect(centre.locator('.order-center__goods-status')).toHaveText(Array(refunded).fill('已退款'))
+  await centre.getByRole('button', { name: '已完成', exact: true }).click()
+  await expect(centre.locator('.order-center__goods')).toHaveCount(completed)
+  await screenshot(page, 'order-centre-goods')
+})
