@@ -110,7 +110,9 @@ describe('order centre, hotel orders', () => {
   })
 
   it('a tap on a card opens its detail; a tap on its button does not', async () => {
-    const { page, settle } = await open({}, { '': [room(1, 0, { create_time: stamp(Date.now() - 60_000) }), breakfast(2, 1)] })
+    const { page, settle } = await open({}, { '': [room(1, 0, { create_time: stamp(Date.now() - 14 * 60_000) }), breakfast(2, 1)] })
+    // fourteen minutes into its window: about a minute left
+    expect(page().get('.order-list-item__countdown').text()).toMatch(/^(01:00|00:59)$/)
     await page().findAll('.order-center__row')[1].trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/hotel/user-break-detail', options: { order_id: '2' } })
