@@ -108,15 +108,16 @@ describe('real-name hub page', () => {
     expect(requestsTo('commonapi/SMSAuth/smsCodeExpire')).toEqual([])
   })
 
-  it('re-reads the record on "update", keeping the document type, and stops listening once closed', async () => {
+  it('re-reads the record on "update", its document type too, and stops listening once closed', async () => {
     const { row } = await openHub({ personal_auth_status: 2, personal_auth: '', personal_auth_num: 1, personal_auth_type: 6 })
     expect(row('other').text()).toContain('审核中')
     answerMember({ personal_auth_status: 3, personal_auth: { real_name: '陈' }, personal_auth_num: 1, personal_auth_type: 1 })
     $emit('update', { msg: '页面更新' })
     await flushPromises()
-    // type 6 kept: row B's "已认证" opens the verified view
-    expect(row('other').find('.real-name__button').text()).toBe('已认证')
-    expect(row('other').find('.real-name__button').attributes('disabled')).toBeUndefined()
+    // the fresh type 1: row A's "已认证" opens the record, row B's is off
+    expect(row('mainland').find('.real-name__button').text()).toBe('已认证')
+    expect(row('mainland').find('.real-name__button').attributes('disabled')).toBeUndefined()
+    expect(row('other').find('.real-name__button').attributes('disabled')).toBeDefined()
     const { navigateBack } = await import('@/runtime')
     await navigateBack(1)
     await flushPromises()
@@ -136,6 +137,7 @@ describe('real-name hub page', () => {
     await navigateBack(1)
     await flushPromises()
     expect(row('mainland').text()).toBe('身份证已认证')
+    expect(row('mainland').find('.real-name__button').attributes('disabled')).toBeUndefined()
   })
 
   it('offers a retry when the record cannot be read', async () => {
