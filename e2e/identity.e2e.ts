@@ -65,12 +65,12 @@ test.describe('real-name verification', () => {
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-route', 'pages/user/user-center/other-places')
 
-    await form.locator('.other-places__choice').first().click()
+    await form.locator('.other-places__type').click()
     const types = form.locator('.other-places-type-picker')
     await expect(types.locator('.van-picker-column__item', { hasText: '华侨护照' })).toBeVisible()
     await types.locator('.van-picker-column__item', { hasText: '港澳台居民来往内地通行证' }).click()
     await types.locator('.van-picker__confirm').click()
-    await expect(form.locator('.other-places__choice').first()).toContainText('港澳台居民来往内地通行证')
+    await expect(form.locator('.other-places__type input')).toHaveValue('港澳台居民来往内地通行证')
 
     await form.getByPlaceholder('请输入姓名').fill('陈嘉怡')
     await form.locator('.other-places__birthday').click()
@@ -78,7 +78,7 @@ test.describe('real-name verification', () => {
     await expect(birthday.locator('.van-picker__confirm')).toBeVisible()
     await screenshot(page, 'identity-birthday-picker')
     await birthday.locator('.van-picker__confirm').click()
-    await expect(form.locator('.other-places__birthday')).toContainText(/\d{4}-\d{2}-\d{2}/)
+    await expect(form.locator('.other-places__birthday input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
     await form.getByPlaceholder('请输入证件号码').fill('H12345678')
 
     // the sandbox phone is an Android one: the camera is explained and asked for first
@@ -102,5 +102,26 @@ test.describe('real-name verification', () => {
     await screenshot(page, 'identity-submitted')
     await done.getByRole('button', { name: '返回首页' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('a member verified with a passport opens the verified identity from row "其他证件"', async ({ page }) => {
+    await signIn(page, '+8613813000002')
+    await openHub(page)
+    await expect(row(page, 'mainland').locator('.real-name__button')).toBeDisabled()
+    await row(page, 'other').getByRole('button', { name: '已认证' }).click()
+    const view = topPage(page)
+    await expect(view).toHaveAttribute('data-route', 'pages/user/user-center/other-places-texte')
+    await expect(view.locator('.other-places-texte__type input')).toHaveValue('华侨护照')
+    await expect(view.locator('.other-places-texte__name input')).not.toHaveValue('')
+    await screenshot(page, 'identity-verified-view')
+  })
+
+  test('six rejected applications: row A is off and row B says "被限制"', async ({ page }) => {
+    await signIn(page, '+8613813000004')
+    await openHub(page)
+    await expect(row(page, 'mainland').locator('.real-name__button')).toHaveText(['去认证'])
+    await expect(row(page, 'mainland').locator('.real-name__button')).toBeDisabled()
+    await expect(row(page, 'other').locator('.real-name__button')).toHaveText(['被限制'])
+    await screenshot(page, 'identity-hub-limited')
   })
 })

@@ -58,7 +58,7 @@ async function openForm() {
     await settle()
   }
   const pickType = async (id: number) => {
-    await tap('.other-places__choice')
+    await tap('.other-places__type')
     await vi.waitFor(() => page().get('.other-places-type-picker .van-picker__confirm'))
     const item = page().findAll('.other-places-type-picker .van-picker-column__item').find((el) => el.text() === choice(id).label)!
     await item.trigger('click')
