@@ -120,6 +120,24 @@ describe('mainland-name page', () => {
     expect((page().get('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('张明')
   })
 
+  it('a 405 on the submission asks first, and after the SMS check the member is back on the filled form', async () => {
+    const { fake, page, fill, submit, settle } = await openForm()
+    fake.onRequest('userapi/User/personalAuth', { code: 405, msg: '您的短信验证已过期，请先进行短信验证', data: null })
+    fake.onRequest('commonapi/SMSAuth/checkSMSCode', { code: 0, msg: 'ok', data: null })
+    await fill('张明', VALID)
+    await submit()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/user/user-center/msg-identify'))
+    expect(fake.modals.map((m) => m.content)).toEqual(['您的短信验证已过期，请先进行短信验证'])
+    await page().get('input[placeholder="请输入验证码"]').setValue('1234')
+    await page().get('.msg-identify__submit').trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', HUB, FORM]))
+    await settle()
+    expect((page().get('input[placeholder="请输入身份证号码"]').element as HTMLInputElement).value).toBe(VALID)
+    fake.onRequest('userapi/User/personalAuth', { code: 1, msg: '认证失败', data: null })
+    await submit()
+    expect(requestsTo('userapi/User/personalAuth')).toHaveLength(2)
+  })
+
   it('refuses a malformed number before sending', async () => {
     const { fake, fill, submit } = await openForm()
     await fill('张明', '610113010308212')
