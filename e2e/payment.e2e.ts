@@ -26,8 +26,10 @@ async function prepaidOrder(page: Page, token: string) {
   return JSON.stringify({ room_type_id: KING, order_id, type_id: 1, companyId: 0, start_date: day(0), end_date: day(1), today: '今天', tommorrow: '明天', couponTip: 1 })
 }
 
-async function openPayment(page: Page, data: string) {
+async function openPayment(page: Page, data: string, again = false) {
   await openApp(page, `/pages/hotel/createOrder?data=${encodeURIComponent(data)}`)
+  // only the hash changed: the app starts afresh on a reload
+  if (again) await page.reload()
   const payment = topPage(page)
   await expect(payment).toHaveAttribute('data-route', 'pages/hotel/createOrder')
   await expect(payment.locator('.create-order__guest')).toHaveText(['住客姓名张明'])
@@ -72,6 +74,8 @@ test.describe('payment page', () => {
     expect(order.state).toBe(0)
     await expect(payment.locator('.create-order__total-value')).toHaveText(`￥${(order.pay_fee / 100).toFixed(2)}`)
     await screenshot(page, 'payment')
+    await payment.locator('.create-order__pay-type').last().scrollIntoViewIfNeeded()
+    await screenshot(page, 'payment-pay-types')
 
     await payment.locator('.create-order__detail').click()
     await expect(page.locator('.cost-detail__night')).toHaveCount(2)
@@ -125,7 +129,7 @@ test.describe('payment page', () => {
     expect((await orders(page))[0].state).toBe(1)
 
     // the same order opened again: the server has nothing left to take, no cashier opens
-    await openPayment(page, data)
+    await openPayment(page, data, true)
     await topPage(page).locator('.create-order__pay').click()
     await page.locator('.van-dialog', { hasText: '支付成功' }).locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/user-order-detail')
