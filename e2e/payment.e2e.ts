@@ -137,6 +137,25 @@ test.describe('payment page', () => {
     expect(codes).toEqual([0, 0, 0, 2])
   })
 
+  test('an order opened from the order centre counts down what is left of its window', async ({ page }) => {
+    await signIn(page)
+    // seeded 14 minutes before the reset, for five days ahead
+    await openApp(page, `/pages/hotel/createOrder?data=${encodeURIComponent(JSON.stringify({ order_id: 870002, room_type_id: 1032, orderTime: 1 }))}`)
+    const payment = topPage(page)
+    await expect(payment.locator('.create-order__clock')).toHaveText(/^0[01]:\d\d$/)
+    await expect(payment.locator('.create-order__date-label').first()).toHaveText(/^周[一二三四五六日]$/)
+    await expect(payment.locator('.create-order__pay')).toBeEnabled()
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+
+    // seeded at the reset with one breakfast a day
+    await openApp(page, `/pages/hotel/createOrder?data=${encodeURIComponent(JSON.stringify({ order_id: 870001, room_type_id: 1022, orderTime: 1 }))}`)
+    await page.reload()
+    await expect(topPage(page).locator('.create-order__clock')).toHaveText(/^1[45]:\d\d$/)
+    await topPage(page).locator('.create-order__detail').click()
+    await expect(page.locator('.cost-detail__breakfast')).toContainText('早餐')
+    await expect(page.locator('.cost-detail__day')).not.toHaveCount(0)
+  })
+
   test('a double tap on "立即支付" opens one cashier', async ({ page }) => {
     const token = await signIn(page)
     const payment = await openPayment(page, await prepaidOrder(page, token))
