@@ -164,6 +164,15 @@ describe('callUserPayment', () => {
     expect([fake.modals, next.mock.calls]).toEqual([[], [['paid']]])
   })
 
+  it('stays a success when the step after it fails', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest(ORDER_PAY, answer(0))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const next = vi.fn(() => { throw new Error('no page') })
+    await expect(callUserPayment({ ...procedure().procedure, success: { dialog: true, next } })).resolves.toBe('paid')
+    expect(error).toHaveBeenCalled()
+  })
+
   it('sends an endpoint as JSON when asked', async () => {
     const { fake } = fakePlatform()
     fake.onRequest('OrderBreakfast/createOrder', answer(0, { pay_data: PROVIDER_DATA }))

@@ -192,7 +192,12 @@ export async function callUserPayment(procedure: PaymentProcedure): Promise<Paym
     if (procedure.success.dialog) {
       await platform.ui.showModal({ title: '提示', content: PAYMENT_SUCCEEDED, showCancel: false }).catch(() => undefined)
     }
-    await procedure.success.next?.(outcome)
+    try {
+      await procedure.success.next?.(outcome)
+    } catch (err) {
+      // the money has moved: a step after it that fails does not make the payment a failure
+      console.error('[payment] the step after a payment failed', err)
+    }
   }
   return outcome
 }
