@@ -81,6 +81,7 @@ export function fakeSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo 
 export function createFakePlatform() {
   const store = new Map<string, string>()
   const routes: Route[] = []
+  let paymentGate: Promise<void> | undefined
   const fake = {
     requests: [] as HttpRequestOptions[],
     uploads: [] as UploadOptions[],
@@ -114,7 +115,27 @@ export function createFakePlatform() {
       requests: [] as string[],
       settingsOpened: 0,
     },
-    payment: { result: { errMsg: 'requestPayment:ok' } as { errMsg: string } | PlatformError, calls: [] as unknown[] },
+    payment: {
+      /** What the next payments end with: resolved unless its errMsg holds ":fail". */
+      result: { errMsg: 'requestPayment:ok' } as { errMsg: string } | PlatformError,
+      /** Every payment asked for: provider and orderInfo. */
+      calls: [] as unknown[],
+      /** How each payment service words a payment the member broke off. */
+      cancelTexts: {
+        wxpay: 'requestPayment:fail [payment微信:-2]User canceled',
+        alipay: 'requestPayment:fail [paymentAlipay:62001]用户中途取消支付操作',
+        phone: 'requestPayment:fail cancel',
+      },
+      /** Payments wait until the release this returns is called (one cashier left open). */
+      hold(): () => void {
+        let release!: () => void
+        paymentGate = new Promise<void>((resolve) => { release = resolve })
+        return () => { paymentGate = undefined; release() }
+      },
+      succeed() { fake.payment.result = { errMsg: 'requestPayment:ok' } },
+      cancel(by: 'wxpay' | 'alipay' | 'phone' = 'phone') { fake.payment.result = { errMsg: fake.payment.cancelTexts[by] } },
+      fail(errMsg = 'requestPayment:fail', code?: number | string) { fake.payment.result = { errMsg, code } },
+    },
     oauth: {
       providers: ['weixin', 'alipay'] as OauthProvider[],
       result: { code: 'fake-code', errMsg: 'login:ok' } as { code?: string; authResult?: Record<string, unknown>; errMsg: string } | PlatformError,
@@ -248,6 +269,7 @@ export function createFakePlatform() {
     payment: {
       async requestPayment(options) {
         fake.payment.calls.push(options)
+        await paymentGate
         if (reject(fake.payment.result)) throw fake.payment.result
         return fake.payment.result as { errMsg: string }
       },

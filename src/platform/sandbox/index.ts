@@ -1,7 +1,7 @@
 import { createWebPlatform } from '../web'
 import { createWebSystem } from '../web/system'
 import { lazyApi } from '../lazy'
-import type { OauthApi, PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
+import type { OauthApi, PaymentApi, PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
 import { createSandboxPush, withPushDelivery } from './push'
 import { createSandboxRuntime } from './runtime'
 import { sandboxSettings, updateSandboxSettings } from './settings'
@@ -13,6 +13,7 @@ const PERMISSION_METHODS: Record<keyof SandboxPermissions, true> = {
 }
 const OAUTH_METHODS: Record<keyof OauthApi, true> = { getProviders: true, login: true, miniProgramLogin: true, getPhoneNumber: true }
 const SCANNER_METHODS: Record<keyof ScannerApi, true> = { scanCode: true }
+const PAYMENT_METHODS: Record<keyof PaymentApi, true> = { requestPayment: true }
 
 /** The browser platform with the phone-only capabilities simulated on screen. */
 export function createSandboxPlatform(): Platform {
@@ -30,6 +31,7 @@ export function createSandboxPlatform(): Platform {
     socket: withPushDelivery(web.socket, push),
     push,
     permissions,
+    payment: lazyApi(() => import('./payment').then(({ createSandboxPayment }) => createSandboxPayment(web.http)), PAYMENT_METHODS),
     scanner: lazyApi(() => import('./scanner').then(({ createSandboxScanner }) => createSandboxScanner(web.scanner)), SCANNER_METHODS),
     runtime: createSandboxRuntime(web.runtime),
     system: createWebSystem(

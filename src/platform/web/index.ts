@@ -14,6 +14,9 @@ import { createWebPush } from './push'
 const unsupported = (what: string) => (): Promise<never> =>
   Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
 
+/** Why a browser cannot pay. */
+export const NO_PAYMENT = '浏览器中无法使用微信支付或支付宝，请在Corvala会App中支付'
+
 /** A browser asks for permissions itself when a capability is used; report them as held. */
 const browserPermissions: PermissionsApi = {
   async androidCheck() { return true },
@@ -34,7 +37,8 @@ export function createWebPlatform(): Platform {
     location: createWebLocation(),
     permissions: browserPermissions,
     ui: createWebUi(),
-    payment: { requestPayment: unsupported('requestPayment') },
+    // a browser has neither WeChat Pay nor Alipay's app: say so in words a member reads
+    payment: { requestPayment: () => Promise.reject({ errMsg: `requestPayment:fail ${NO_PAYMENT}` } satisfies PlatformError) },
     oauth: {
       async getProviders() { return [] },
       login: unsupported('login'),
