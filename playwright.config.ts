@@ -44,8 +44,6 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
-      // the server writes its times in its own zone: the same as the browser's, whatever the machine's
-      env: { ...process.env, TZ: 'Asia/Shanghai' } as Record<string, string>,
       url: 'http://127.0.0.1:8086/__sandbox/health',
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
