@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify'
 import { fail, mountRoutes, type RouteModule, type Sandbox } from './lib/api'
 import { parseForm } from './lib/form'
+import { seedOrderCentre } from './lib/order-seeds'
 import { LOCAL_ORIGIN } from './lib/origins'
 import { attachSocket } from './lib/socket'
 import { serveStatic } from './lib/static'
@@ -92,6 +93,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     settings: { smsCode: opts.smsCode || DEFAULT_SMS_CODE },
     now: opts.now ?? Date.now,
   }
+  seedOrderCentre(sandbox.state, sandbox.now())
   app.decorate('sandbox', sandbox)
 
   // the captcha's web view is a sandboxed frame, whose requests come from the origin "null":

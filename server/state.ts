@@ -131,6 +131,106 @@ export interface RoomOrderRecord {
   room_snapshot: Record<string, unknown>
   /** where the phone was when the order was placed (WGS-84) */
   location: { longitude: number; latitude: number; reported_at: number } | null
+  /** "YYYY-MM-DD HH:mm:ss" of the check-in and the check-out, once they happened */
+  stay_time?: string
+  complete_time?: string
+  /** the member's review of the stay */
+  review?: OrderReviewRecord | null
+  /** one of the orders the sandbox starts with (lib/order-seeds) */
+  seeded?: true
+}
+
+/** A member's review of a finished stay; scores 1 to 5 per dimension of the hotel. */
+export interface OrderReviewRecord {
+  id: number
+  order_id: number
+  user_id: number
+  hotel_id: number
+  desc: string
+  labels: string[]
+  score_detail: { name: string; score: number }[]
+  /** "YYYY-MM-DD HH:mm:ss" */
+  create_time: string
+}
+
+/** A member's breakfast order bought on its own (not with a room); money in fen. */
+export interface BreakfastOrderRecord {
+  id: number
+  user_id: number
+  /** 0 unpaid, 1 to be used, 2 in use, 3 completed, 4 cancelled */
+  state: 0 | 1 | 2 | 3 | 4
+  pay_mode: 1 | 2
+  hotel_id: number
+  hotel_name: string
+  /** picture paths, comma-separated */
+  breakfast_img: string
+  details: { date: string; num: number }[]
+  breakfast_vip_fee: number
+  total_fee: number
+  num: number
+  mobile: string
+  code: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  created_at: string
+  /** ms */
+  created_ms: number
+  cancel_time: string
+}
+
+/** A goods order of the merchant alliance; money in fen. */
+export interface StoreOrderRecord {
+  id: number
+  user_id: number
+  order_sn: string
+  store_name: string
+  order_price: number
+  pay_price: number
+  create_time: string
+  /** 1 unpaid, 2 completed */
+  order_status: 1 | 2
+  /** 7 refunded, 0 none */
+  refund_status: 0 | 7
+}
+
+/** A notice in a member's message list. */
+export interface NoticeRecord {
+  id: number
+  user_id: number
+  /** 1 system, 2 order, 3 activity */
+  type: 1 | 2 | 3
+  /** 1 unread, 0 read */
+  status: 0 | 1
+  title: string
+  content: string
+  url: string
+  create_time: string
+}
+
+/** What the order centre, the reviews and the message list keep beyond the room orders. */
+export interface OrderCentreState {
+  breakfastOrders: BreakfastOrderRecord[]
+  storeOrders: StoreOrderRecord[]
+  notices: NoticeRecord[]
+  /** members' reviews, the newest last */
+  reviews: OrderReviewRecord[]
+  nextReviewId: number
+}
+
+/** A payment the sandbox cashier holds open until it is paid, cancelled or failed (lib/cashier). */
+export interface CashierPayment {
+  trade_no: string
+  /** what settles it: "room" for a room order; other pay endpoints add their own */
+  kind: string
+  order_id: number
+  user_id: number
+  /** fen */
+  amount: number
+  subject: string
+  provider: 'wxpay' | 'alipay'
+  /** open until the cashier answers; closed when a newer payment of the same order replaced it */
+  status: 'open' | 'paid' | 'cancelled' | 'failed' | 'closed'
+  /** ms */
+  created_at: number
 }
 
 export interface Favourite {
@@ -186,6 +286,9 @@ export interface State {
   socket: { reports: Map<number, SocketReport> }
   home: HomeState
   booking: BookingState
+  /** breakfast and goods orders, reviews and notices; seeded relative to the reset time (lib/order-seeds) */
+  orderCentre: OrderCentreState
+  cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
 }
@@ -215,6 +318,8 @@ export function createState(): State {
       favourites: new Map(),
       history: new Map(),
     },
+    orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
+    cashier: { payments: new Map(), nextTrade: 1 },
     faults: new Map(),
   }
 }

@@ -43,15 +43,12 @@ function holdUntil(state: State, start: string, now: number): string {
 const orderNumber = (prefix: string, now: number, id: number) =>
   `${prefix}${formatDateTime(now).replace(/\D/g, '')}${String(id).slice(-6)}`
 
-/** Stores the order and spends what it used; the caller has checked that the rooms are there. */
-export function placeOrder(ctx: Context<'member'>, request: BookingRequest, priced: PricedBooking, names: string[], mobile: string): RoomOrderRecord {
-  const { state } = ctx
-  const now = ctx.now()
+/** The order as it is stored, spending nothing; `url` makes picture paths addresses. */
+export function newOrderRecord(state: State, url: (path: string) => string, now: number, id: number, request: BookingRequest, priced: PricedBooking, names: string[], mobile: string): RoomOrderRecord {
   const { member, hotel, room, booking, stay, company, coupon, payMode } = request
-  const id = state.booking.nextOrderId++
   const paid = payMode === 1 && priced.pay_fee === 0
-  const images = (paths: string[]) => paths.map(ctx.url).join(',')
-  const order: RoomOrderRecord = {
+  const images = (paths: string[]) => paths.map(url).join(',')
+  return {
     id,
     user_id: member.id,
     hotel_id: hotel.id,
@@ -100,21 +97,29 @@ export function placeOrder(ctx: Context<'member'>, request: BookingRequest, pric
       latitude: hotel.latitude,
       longitude: hotel.longitude,
     },
-    room_type_snapshot: { id: room.id, name: room.name, cover_image: ctx.url(room.images[0]) },
+    room_type_snapshot: { id: room.id, name: room.name, cover_image: url(room.images[0]) },
     room_snapshot: {
       name: room.name,
-      labels: roomFeatures(room, ctx.url),
+      labels: roomFeatures(room, url),
       facilitys: room.facilities.map((name) => ({ name })),
       policys: roomPolicies(room, booking),
-      detail_images: JSON.stringify(room.images.map(ctx.url)),
+      detail_images: JSON.stringify(room.images.map(url)),
     },
     location: null,
   }
+}
+
+/** Stores the order and spends what it used; the caller has checked that the rooms are there. */
+export function placeOrder(ctx: Context<'member'>, request: BookingRequest, priced: PricedBooking, names: string[], mobile: string): RoomOrderRecord {
+  const { state } = ctx
+  const now = ctx.now()
+  const { member, room, stay, coupon } = request
+  const order = newOrderRecord(state, ctx.url, now, state.booking.nextOrderId++, request, priced, names, mobile)
   takeRooms(state, room, stay.nights, request.rooms)
   if (coupon) {
     coupon.type_id = 1
     coupon.use_time = formatDateTime(now)
-    coupon.order_id = id
+    coupon.order_id = order.id
     member.coupon_total = Math.max(0, member.coupon_total - 1)
   }
   member.integral -= priced.integral
@@ -129,12 +134,29 @@ export function settleExpiredOrders(state: State, now: number): void {
     if (order.state !== 0 || !order.pay_deadline || now < order.pay_deadline) continue
     order.state = 4
     order.cancel_time = formatDateTime(now)
-    order.cancel_reason = '超时未支付，订单已自动取消'
+    order.cancel_reason = EXPIRED_REASON
     giveBack(state, order)
+  }
+  // a breakfast order bought on its own has the same pay window
+  for (const order of state.orderCentre.breakfastOrders) {
+    if (order.state !== 0 || order.pay_mode !== 1 || now < order.created_ms + PAY_WINDOW_MS) continue
+    order.state = 4
+    order.cancel_time = formatDateTime(now)
   }
 }
 
-function giveBack(state: State, order: RoomOrderRecord) {
+export const EXPIRED_REASON = '超时未支付，订单已自动取消'
+
+/** Cancels an order at the member's wish and gives back what it spent (a paid amount goes back the way it came). */
+export function cancelRoomOrder(state: State, order: RoomOrderRecord, now: number, reason: string): void {
+  order.state = 4
+  order.cancel_time = formatDateTime(now)
+  order.cancel_reason = reason
+  giveBack(state, order)
+}
+
+/** Rooms, coupon, points and balance back to where they came from. */
+export function giveBack(state: State, order: RoomOrderRecord) {
   const room = roomTypeById(order.room_type_id)
   if (room) takeRooms(state, room, order.nights.map((night) => night.rsvDate), -order.room_number)
   const member = state.members.find((m) => m.id === order.user_id)
@@ -149,4 +171,13 @@ function giveBack(state: State, order: RoomOrderRecord) {
     member.integral += order.integral
     member.balance += order.balance
   }
+}
+
+/** The member's own room order named by `field`, expired ones settled first; refused when it is not theirs. */
+export function ownRoomOrder(ctx: Context<'member'>, field: string): RoomOrderRecord {
+  settleExpiredOrders(ctx.state, ctx.now())
+  const id = ctx.number(field)
+  const order = id === null ? undefined : ctx.state.booking.orders.find((o) => o.id === id && o.user_id === ctx.member.id)
+  if (!order) throw new ApiError(1, '订单不存在')
+  return order
 }

@@ -6,8 +6,6 @@ import {
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const DAY_MS = 86_400_000
-/** Read notices kept per member, the newest; far more than are ever shown at once. */
-export const MAX_READ_NOTICES = 100
 /** A push client id is a short token; anything longer is not one. */
 const MAX_CID_LENGTH = 128
 
@@ -78,22 +76,6 @@ export default defineRoutes((api) => {
     const read = ctx.state.home.readNotices.get(ctx.member.id) ?? new Set<number>()
     const notice = warningNotices.find((n) => !read.has(n.id))
     return ok({ notice: notice ? { id: notice.id, content: notice.content } : null })
-  })
-
-  api.post('userapi/Notice/noticeRead', { auth: 'member' }, (ctx) => {
-    const ids = ctx.text('log_id').split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
-    if (!ids.length) return fail(1, '参数错误')
-    const read = ctx.state.home.readNotices.get(ctx.member.id) ?? new Set<number>()
-    for (const id of ids.slice(-MAX_READ_NOTICES)) {
-      read.delete(id) // a notice read again is among the newest
-      read.add(id)
-    }
-    for (const id of read) {
-      if (read.size <= MAX_READ_NOTICES) break
-      read.delete(id)
-    }
-    ctx.state.home.readNotices.set(ctx.member.id, read)
-    return ok(null)
   })
 
   api.post('userapi/User/setLoginType', { auth: 'member' }, (ctx) => {

@@ -6,6 +6,7 @@ import { addDays, localDay } from '../lib/dates'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
 import { levelOf, nightPrices, type NightPrice, type PriceBasis } from '../lib/pricing'
+import { memberReviewRow, memberReviewsOf } from '../lib/reviews'
 import { isLongStay, readStay } from '../lib/stay'
 import { hotelBrands, hotelFacilities, hotelLabels, type Hotel } from '../seed/hotels'
 import { REVIEW_AVATARS, REVIEW_DIMENSIONS, REVIEW_LABELS, REVIEW_NAMES, REVIEW_REPLIES, REVIEW_TEXTS } from '../seed/rooms'
@@ -134,9 +135,13 @@ export default defineRoutes((api) => {
     if (!hotel) return fail(1, '酒店不存在')
     const limit = Math.min(MAX_REVIEW_PAGE, Math.max(1, Math.floor(ctx.number('limit') ?? 10)))
     const index = Math.max(1, Math.floor(ctx.number('index') ?? 1))
-    const total = hotel.evaluation_count
+    // the members' own reviews come first, then the older ones
+    const own = memberReviewsOf(ctx.state, hotel.id)
+    const total = Math.max(hotel.evaluation_count, own.length)
     const rows = []
-    for (let n = (index - 1) * limit; n < Math.min(total, index * limit); n++) rows.push(reviewAt(ctx, hotel, n))
+    for (let n = (index - 1) * limit; n < Math.min(total, index * limit); n++) {
+      rows.push(n < own.length ? memberReviewRow(ctx.state, own[n], ctx.url) : reviewAt(ctx, hotel, n - own.length))
+    }
     return ok({ rows, total })
   })
 

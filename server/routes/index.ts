@@ -7,11 +7,15 @@ import home from './home'
 import hotel from './hotel'
 import hotelDetail from './hotel-detail'
 import login from './login'
+import notice from './notice'
 import order from './order'
+import orderCenter from './order-center'
+import payment from './payment'
+import review from './review'
 import sandbox from './sandbox'
 import update from './update'
 import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, payment, orderCenter, review, notice]

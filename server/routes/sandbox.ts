@@ -5,6 +5,7 @@ import { roomTypeById } from '../lib/catalog'
 import { addDays, dayNumber, localDay, nightsOf } from '../lib/dates'
 import { DEFAULT_HOLD_MS, DEFAULT_REFUSAL, FAULT_KINDS, MAX_FAULT_COUNT, MAX_HOLD_MS, faultPath, isSandboxControl } from '../lib/faults'
 import { setRoomsLeft } from '../lib/inventory'
+import { seedOrderCentre } from '../lib/order-seeds'
 import { findMemberByMobile, parseMobile } from '../lib/members'
 import type { AgreementStatus } from '../seed/companies'
 import { resetState, type Fault } from '../state'
@@ -31,6 +32,7 @@ export default defineRoutes((api) => {
 
   api.post('/__sandbox/reset', (ctx) => {
     resetState(ctx.state)
+    seedOrderCentre(ctx.state, ctx.now())
     return ok(null, '已重置')
   })
 
@@ -76,11 +78,12 @@ export default defineRoutes((api) => {
 
   api.post('/__sandbox/faults', (ctx) => ok([...ctx.state.faults].map(([path, fault]) => ({ path, ...fault }))))
 
-  // The orders created in the sandbox, newest first; `mobile` narrows them to one member.
+  // The orders created in the sandbox, newest first; `mobile` narrows them to one member, `all` 1 adds the seeded ones.
   api.post('/__sandbox/orders', (ctx) => {
     const member = ctx.text('mobile') ? memberOf(ctx) : null
     if (ctx.text('mobile') && !member) return fail(1, '会员不存在')
-    return ok(ctx.state.booking.orders.filter((order) => !member || order.user_id === member.id).reverse())
+    const all = ctx.text('all') === '1'
+    return ok(ctx.state.booking.orders.filter((order) => (!member || order.user_id === member.id) && (all || !order.seeded)).reverse())
   })
 
   // Sets the rooms left of a room type for the nights from `start_date` to before `end_date` (or one `date`).
