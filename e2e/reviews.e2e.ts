@@ -3,8 +3,9 @@ import { expect, openApp, screenshot, signIn, test, topPage } from './fixtures'
 
 /** The app started afresh at a page (a new hash alone does not reopen it). */
 async function reopenApp(page: Page, path: string) {
-  await page.goto('about:blank')
   await openApp(page, path)
+  await page.reload()
+  await page.locator('.page-host').first().waitFor()
 }
 
 /** A finger drawn down the list from its top: the kit's pull-down listens to touches only. */
