@@ -43,6 +43,7 @@ test.describe('reviews', () => {
     await review.getByRole('button', { name: '发布' }).click()
     await expect(page.locator('.van-toast', { hasText: `请对${hotelName}服务进行评分` })).toBeVisible()
     await rows.nth(3).locator('.van-rate__item').nth(3).click()
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await review.locator('.evaluate-hotel__cover img').evaluate((img: HTMLImageElement) => img.decode()).catch(() => {})
     await screenshot(page, 'evaluate-hotel')
 

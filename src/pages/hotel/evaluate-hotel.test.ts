@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
-import { freshDimensions, givenReview, reviewProblem, reviewRequest } from './evaluate-hotel'
+import { freshDimensions, givenReview, reviewedStay, reviewProblem, reviewRequest } from './evaluate-hotel'
 
 const ok = (data: unknown) => ({ code: 0, msg: 'ok', data })
 const LABELS = [
@@ -65,6 +65,13 @@ describe('review rules', () => {
     expect(reviewProblem(scores.map((score, i) => ({ name: `d${i}`, score })), desc, '钟楼店')).toBe(problem)
   })
 
+  it.each([
+    [JSON.stringify({ name: '1208' }), '高级大床房 · 1208'],
+    [JSON.stringify({ name: '高级大床房' }), '高级大床房'],
+  ])('the room line with room snapshot %s is "%s"', (room_snapshot, line) => {
+    expect(reviewedStay(order({ room_snapshot }) as never).room).toBe(line)
+  })
+
   it('posts the ratings as numbers and no tags', () => {
     expect(reviewRequest({ id: 9 }, '好', [{ name: '卫生', score: 4, sort: 1 }])).toEqual({
       order_id: 9, desc: '好', labels: '[]', score_detail: JSON.stringify([{ name: '卫生', score: 4, sort: 1 }]),
@@ -77,6 +84,8 @@ describe('review page', () => {
     const { page, fake } = await open()
     expect(page().get('.evaluate-hotel__name').text()).toBe('Corvala酒店(钟楼店)')
     expect(page().get('.evaluate-hotel__cover img').attributes('src')).toBe('http://img/h1.png')
+    // a room snapshot that is not JSON names nothing more
+    expect(page().get('.evaluate-hotel__sub').text()).toBe('高级大床房')
     expect(page().findAll('.evaluate-hotel__dimension').map((r) => r.get('.evaluate-hotel__dimension-name').text())).toEqual(['卫生', '服务', '环境'])
     expect(page().get('textarea').attributes('placeholder')).toBe('从多个角度评价,可以帮助更多想体验的人')
     await rate(page, [5, 4])

@@ -85,7 +85,8 @@ export function reviewedStay(order: RoomOrder) {
   return {
     hotelName: hotel.name ?? '',
     cover,
-    room: [roomTypeSnapshotOf(order).name, room.name].filter(Boolean).join(' · '),
+    // the room's snapshot may repeat the room type's name
+    room: [...new Set([roomTypeSnapshotOf(order).name, room.name].filter(Boolean))].join(' · '),
     dates,
   }
 }
