@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from './app'
+import { buildServer, loggedUrl } from './app'
 import { defineRoutes, ok } from './lib/api'
 import { listenOnFreePort, login, post, sendRaw } from './test/helpers'
 
@@ -132,5 +132,15 @@ describe('form bodies', () => {
     })
     expect(body.data.body).toEqual({ type_id: ['1', '2'], break_fast_data: { '2026-05-02': '1' }, plain: 'text' })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+})
+
+describe('the request log', () => {
+  it.each([
+    ['/commonapi/Upload/uploadImage?TOKEN=abc-123&flag=ocr&side=front', '/commonapi/Upload/uploadImage?TOKEN=***&flag=ocr&side=front'],
+    ['/userapi/User/personalAuth?real_name=x&id_number=610113200103082123', '/userapi/User/personalAuth?real_name=x&id_number=***'],
+    ['/userapi/User/validateUserInfo?ID_CARD=61011320010308212X&mobile=1', '/userapi/User/validateUserInfo?ID_CARD=***&mobile=1'],
+  ])('keeps tokens and document numbers out of %s', (url, logged) => {
+    expect(loggedUrl(url)).toBe(logged)
   })
 })

@@ -49,10 +49,12 @@ declare module 'fastify' {
   }
 }
 
-// Upload addresses carry the login token in their query: it is cut from the request log.
+/** Upload addresses carry the login token in their query, and a GET may carry a document number: both are cut from the request log. */
+export const loggedUrl = (url: string) => url.replace(/([?&](?:TOKEN|id_number|id_card|real_id_number)=)[^&#]*/gi, '$1***')
+
 const logger: FastifyServerOptions['logger'] = {
   serializers: {
-    req: (request) => ({ method: request.method, url: String(request.url).replace(/([?&]TOKEN=)[^&]*/g, '$1***') }),
+    req: (request) => ({ method: request.method, url: loggedUrl(String(request.url)) }),
   },
 }
 

@@ -2,6 +2,7 @@ import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
 import { userCoupons, type UserCouponRecord } from './seed/coupons'
 import { hotels, type Hotel } from './seed/hotels'
+import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
 import { vipLevels, type VipLevel } from './seed/vip'
@@ -252,6 +253,14 @@ export interface BookingState {
   history: Map<number, Map<number, number>>
 }
 
+/** Real-name verification in progress. */
+export interface IdentityState {
+  /** other-document applications under review, by member id */
+  applications: Map<number, IdentityApplication>
+  /** each member's latest document photo (an upload sent with flag "ocr", side "front") */
+  ocrFronts: Map<number, { upload_id: string; uploaded_at: number }>
+}
+
 /** A failure the sandbox plays instead of an endpoint's answer (POST /__sandbox/fault). */
 export interface Fault {
   kind: 'http500' | 'timeout' | 'not-json' | 'refusal'
@@ -286,6 +295,7 @@ export interface State {
   socket: { reports: Map<number, SocketReport> }
   home: HomeState
   booking: BookingState
+  identity: IdentityState
   /** breakfast and goods orders, reviews and notices; seeded relative to the reset time (lib/order-seeds) */
   orderCentre: OrderCentreState
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
@@ -317,6 +327,10 @@ export function createState(): State {
       coupons: structuredClone(userCoupons),
       favourites: new Map(),
       history: new Map(),
+    },
+    identity: {
+      applications: new Map(identityApplications.map((application) => [application.member_id, structuredClone(application)])),
+      ocrFronts: new Map(),
     },
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },

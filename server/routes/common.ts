@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import { verifySmsCaptcha } from '../lib/captcha'
 import { isPoint, nearestCity } from '../lib/geo'
+import { noteOcrUpload, OCR_SIDES } from '../lib/identity'
 import { imageKind, mimeOfExt } from '../lib/images'
 import { fullMobile, parseMobile } from '../lib/members'
 import { lastSmsCode, recordSmsCode, SMS_SCENES, SMS_SEND_INTERVAL, SMS_VERIFY_SCENE } from '../lib/sms-codes'
@@ -31,6 +32,9 @@ export default defineRoutes((api) => {
   api.post('commonapi/Other/getAppVerifyState', (ctx) => ok({ status: ctx.state.appVerifyStatus }))
 
   api.post('commonapi/Upload/uploadImage', { auth: 'member' }, async (ctx) => {
+    // a document photo for real-name verification comes with flag "ocr" and its side
+    const ocr = ctx.text('flag') === 'ocr'
+    if (ocr && !OCR_SIDES.includes(ctx.text('side'))) return fail(1, '参数错误')
     const data = await readUpload(ctx.request)
     const kind = data && imageKind(data)
     if (!data || !kind) return fail(1, '请选择图片')
@@ -38,6 +42,7 @@ export default defineRoutes((api) => {
     if (uploads.size >= MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string) // oldest first
     const id = randomUUID().replace(/-/g, '')
     uploads.set(id, { id, ext: kind.ext, mime: kind.mime, data, member_id: ctx.member.id, created_at: ctx.now() })
+    if (ocr) noteOcrUpload(ctx.state, ctx.member.id, ctx.text('side'), id, ctx.now())
     const base_url = `uploads/${id}.${kind.ext}`
     return ok({ url: ctx.url(base_url), base_url }, '上传成功')
   })

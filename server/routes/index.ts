@@ -4,6 +4,7 @@ import company from './company'
 import coupon from './coupon'
 import geocoder from './geocoder'
 import home from './home'
+import identity from './identity'
 import hotel from './hotel'
 import hotelDetail from './hotel-detail'
 import login from './login'
@@ -18,4 +19,4 @@ import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, payment, orderCenter, review, notice]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice]

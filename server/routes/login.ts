@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto'
+import { companyOfMember, companyView } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context, type Envelope } from '../lib/api'
 import { issueToken } from '../lib/auth'
 import { issueCaptchaPass } from '../lib/captcha'
@@ -132,10 +133,10 @@ export default defineRoutes((api) => {
   })
 
   api.post('userapi/Company/checkStatus', { auth: 'member' }, (ctx) => {
-    const company = ctx.state.companies.find((item) => item.member_ids.includes(ctx.member.id))
+    // a company taken off the books is still named: the company home then meets "公司不存在" and lets go
+    const company = companyOfMember(ctx.state, ctx.member) ?? ctx.state.companies.find((item) => item.member_ids.includes(ctx.member.id))
     if (!company) return ok({ company_guest_id: '', status: 0, company: null }, '未加入企业')
-    const { member_ids: _members, manager_id, ...record } = company
-    return ok({ company_guest_id: company.id, status: 1, company: { ...record, manage: manager_id === ctx.member.id ? 1 : 0 } })
+    return ok({ company_guest_id: company.id, status: 1, company: companyView(company, ctx.member) })
   })
 
   // Makes the member's requests answer 405 until the app re-verifies by SMS.

@@ -112,7 +112,6 @@ describe('userapi/Hotel/orderPay', () => {
     ['a pay-at-hotel order', SEEDED_ORDERS.payAtHotel, {}, 1, '到店付订单请在酒店前台支付'],
     ['another member\'s order', SEEDED_ORDERS.companyUnpaid, {}, 1, '订单不存在'],
     ['an unknown pay type', SEEDED_ORDERS.unpaid, { pay_type: '4' }, 1, '请选择支付方式'],
-    ['another company\'s agreement', SEEDED_ORDERS.unpaid, { agreement_id: '3001' }, 1, '企业协议与订单不符'],
   ])('answers %s with a code of its own and no payment', async (_name, id, fields, code, msg) => {
     const TOKEN = await login(sandbox.app)
     expect(await pay(TOKEN, id, fields)).toEqual({ code, msg, data: null })
@@ -128,9 +127,18 @@ describe('userapi/Hotel/orderPay', () => {
     expect(rooms.body.data.rows.find((r: { id: number }) => r.id === 1032).min_sale_num).toBe(12)
   })
 
-  it('takes a company order\'s own agreement', async () => {
+  it('pays at the price the order was placed with, whatever agreement the page sends', async () => {
     const company = await login(sandbox.app, COMPANY_MOBILE)
-    expect((await pay(company, SEEDED_ORDERS.companyUnpaid, { agreement_id: '3001' })).code).toBe(0)
+    expect((await pay(company, SEEDED_ORDERS.companyUnpaid, { agreement_id: '3001' })).data.amount).toBe(stored(SEEDED_ORDERS.companyUnpaid).pay_fee)
+    const TOKEN = await login(sandbox.app)
+    expect((await pay(TOKEN, SEEDED_ORDERS.unpaid, { agreement_id: '3001' })).data.amount).toBe(stored(SEEDED_ORDERS.unpaid).pay_fee)
+  })
+
+  it('books an unpaid order that owes nothing as paid and answers 2', async () => {
+    const TOKEN = await login(sandbox.app)
+    Object.assign(stored(SEEDED_ORDERS.unpaid), { pay_fee: 0 })
+    expect(await pay(TOKEN, SEEDED_ORDERS.unpaid)).toEqual({ code: 2, msg: '订单已支付', data: null })
+    expect(stored(SEEDED_ORDERS.unpaid)).toMatchObject({ state: 1, pay_time: '2026-05-01 10:00:00' })
   })
 })
 

@@ -38,12 +38,12 @@ export default defineRoutes((api) => {
     ok(roomOrderView(ctx.state, ownRoomOrder(ctx, 'id'), ctx.url)))
 
   // Code 0 with the provider data, 2 when nothing is left to pay, another code when the order takes no payment.
+  // `agreement_id` and `type_id` come along; the order keeps the agreement and stay type it was priced with.
   api.post('userapi/Hotel/orderPay', { auth: 'member' }, (ctx) => {
     const order = ownRoomOrder(ctx, 'order_id')
+    if (order.state === 0 && order.pay_mode === 1 && order.pay_fee === 0) settleRoomOrder(ctx.state, { order_id: order.id, amount: 0 }, ctx.now())
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
-    const agreement = ctx.number('agreement_id')
-    if (agreement !== null && agreement > 0 && agreement !== order.agreement_id) return fail(1, '企业协议与订单不符')
     const refused = refusal(order)
     if (refused) return fail(refused.code, refused.msg)
     const hotel = String(order.hotel_snapshot.name ?? '')

@@ -292,4 +292,65 @@ export const members: Member[] = [
     degrade_time: '2027-06-01 23:59:59',
     ...verified('刘星', '610112200004120028'),
   },
+  // real-name verification and company membership, one member for each state
+  {
+    // an application with a passport under review (seed/identity.ts)
+    ...newMember(10131, '86', '13813000001', '2026-10-08 12:20:00'),
+    nick_name: '林嘉欣',
+    personal_auth_status: 2,
+    personal_auth_num: 1,
+  },
+  {
+    // verified with another document: the verified identity view
+    ...newMember(10132, '86', '13813000002', '2025-04-11 16:45:00'),
+    nick_name: '陈美玲',
+    personal_auth: { real_name: '陈美玲', id_number: 'E582*9034', real_id_number: 'E58219034', real_birthday: '1988-03-09' },
+    personal_auth_type: 6,
+    personal_auth_status: 3,
+    personal_auth_num: 1,
+  },
+  {
+    ...newMember(10133, '86', '13813000003', '2026-09-19 08:10:00'),
+    nick_name: '黄志强',
+    personal_auth_status: 4,
+    personal_auth_num: 2,
+    identity_card_action_msg: '证件照片不清晰，请重新提交',
+  },
+  {
+    // every application used: no further one is taken
+    ...newMember(10134, '86', '13813000004', '2026-07-02 21:05:00'),
+    nick_name: '吴佩琪',
+    personal_auth_status: 4,
+    personal_auth_num: 6,
+    identity_card_action_msg: '证件信息与照片不符',
+  },
+  {
+    // members of 西安云栖科技有限公司 beside its administrator
+    ...newMember(10135, '86', '13813000005', '2024-02-14 10:00:00'),
+    nick_name: '赵一鸣',
+    ...verified('赵一鸣', '610113199203145512'),
+  },
+  {
+    ...newMember(10136, '86', '13813000006', '2024-06-30 18:30:00'),
+    nick_name: '钱多多',
+    ...verified('钱多多', '610104199611020047'),
+  },
+  {
+    // administrator of a company whose agreement has expired
+    ...newMember(10137, '86', '13813000007', '2023-03-03 09:09:00'),
+    nick_name: '孙立',
+    ...verified('孙立', '610103198107250913'),
+  },
+  {
+    // still listed with a company the hotel group has removed
+    ...newMember(10138, '86', '13813000008', '2023-11-20 14:00:00'),
+    nick_name: '郑海',
+    ...verified('郑海', '610111198909090611'),
+  },
+  {
+    // applicant of a company application in every review state; administrator of the approved one
+    ...newMember(10139, '86', '13813000009', '2022-12-01 11:30:00'),
+    nick_name: '冯婉',
+    ...verified('冯婉', '610112199012120044'),
+  },
 ]

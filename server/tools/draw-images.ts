@@ -195,6 +195,29 @@ function document(width: number, height: number): Buffer {
   return canvas.png()
 }
 
+/** A one-page PDF with a few lines of text (Helvetica, ASCII), its cross-reference table counted out. */
+function pdf(lines: string[]): Buffer {
+  const escape = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`)
+  const content = ['BT', '/F1 20 Tf', '72 760 Td', '26 TL', ...lines.map((line) => `(${escape(line)}) '`), 'ET'].join('\n')
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(body))
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = Buffer.byteLength(body)
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
+}
+
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
 function save(file: string, data: Buffer) {
   const target = path.join(out, file)
@@ -217,3 +240,10 @@ save('avatar/a4.png', avatar('#f5e1ea', '#b24a7a'))
 save('avatar/staff.png', avatar('#e9e4f5', '#5b4a9a'))
 save('share/cover.png', banner(LEVELS[1], 500, 400))
 save('company/license.png', document(400, 560))
+save('company/contract.png', document(750, 1060))
+save('company/contract.pdf', pdf([
+  'Corvala Hotels - Company Agreement',
+  'Agreement 3001',
+  'Term: 2026-01-01 to 2027-01-01',
+  'Sandbox sample contract',
+]))

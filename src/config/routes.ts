@@ -175,7 +175,7 @@ export const routeTable: RouteRecord[] = [
   titled('pages/hotel/room-detail', '房间详情'),
   titled('pages/hotel/preorder', '酒店预订'),
   titled('pages/hotel/createOrder', '提交订单'),
-  titled('pages/hotel/user-order-center', '全部订单'),
+  titled('pages/hotel/user-order-center', '全部订单', { enablePullDownRefresh: true }),
   custom('pages/hotel/user-order-detail', { titleText: '订单详情', ...darkWhite }),
   titled('pages/hotel/evaluate-hotel', '发表评价'),
   titled('pages/hotel/evaluation-list', '住户评价', { enablePullDownRefresh: true }),

@@ -291,7 +291,8 @@ export interface RuntimeApi {
   /** Installs a downloaded package file; rejects with {code, message}. */
   install(filePath: string, options?: { force?: boolean }): Promise<void>
   restart(): void
-  openDocument(filePath: string, options?: { fileType?: string }): Promise<void>
+  /** Opens a downloaded file in the phone's document viewer; `showMenu` offers sharing and saving it. */
+  openDocument(filePath: string, options?: { fileType?: string; showMenu?: boolean }): Promise<void>
 }
 
 export interface WebViewBridgeApi {

@@ -49,15 +49,23 @@ export class FakeDownload implements DownloadTask {
   filename = ''
   started = false
   aborted = false
+  finished = false
   private listeners: ((p: DownloadProgress, t: DownloadTask) => void)[] = []
-  constructor(readonly url: string) {}
+  /** `timeout`: as a phone's downloader, a task not finished by then fails with status -1. */
+  constructor(readonly url: string, readonly timeout?: number) {}
   onStateChanged(l: (p: DownloadProgress, t: DownloadTask) => void) { this.listeners.push(l) }
-  start() { this.started = true }
+  start() {
+    this.started = true
+    if (this.timeout) setTimeout(() => { if (!this.finished && !this.aborted) this.emit({ state: 0, status: -1 }) }, this.timeout)
+  }
   abort() { this.aborted = true }
   emit(progress: Partial<DownloadProgress> & { state: DownloadProgress['state'] }) {
     if (progress.state === 4) this.filename = `_doc/download/${this.url.split('/').pop()}`
+    if (progress.state === 4 || (progress.status ?? 200) !== 200) this.finished = true
     this.listeners.forEach((l) => l({ status: 200, downloadedSize: 0, totalSize: 0, ...progress }, this))
   }
+  /** Ends the download with an HTTP status other than 200, as the phone reports it. */
+  answer(status: number) { this.emit({ state: 4, status }) }
 }
 
 export function fakeSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo {
@@ -127,7 +135,13 @@ export function createFakePlatform() {
     media: { chosen: [] as ChosenImage[], previews: [] as unknown[], saved: [] as string[] },
     shares: [] as unknown[],
     calls: [] as string[],
-    runtime: { opened: [] as string[], installs: [] as string[], installError: null as null | { code: number; message: string }, restarts: 0, launches: [] as unknown[], openFail: false },
+    runtime: {
+      opened: [] as string[], installs: [] as string[], installError: null as null | { code: number; message: string }, restarts: 0, launches: [] as unknown[], openFail: false,
+      /** Every document handed to the viewer, with its options. */
+      documents: [] as { path: string; options?: { fileType?: string; showMenu?: boolean } }[],
+      /** The viewer's failure for the next documents, or null to open them. */
+      documentError: null as null | PlatformError,
+    },
     sockets: [] as FakeSocket[],
     downloads: [] as FakeDownload[],
     webviewMessages: [] as unknown[],
@@ -165,8 +179,8 @@ export function createFakePlatform() {
         if (reject(fake.uploadReply)) throw fake.uploadReply
         return fake.uploadReply as UploadResponse
       },
-      createDownload({ url }) {
-        const task = new FakeDownload(url)
+      createDownload({ url, timeout }) {
+        const task = new FakeDownload(url, timeout)
         fake.downloads.push(task)
         return task
       },
@@ -281,7 +295,11 @@ export function createFakePlatform() {
         if (fake.runtime.installError) throw fake.runtime.installError
       },
       restart() { fake.runtime.restarts += 1 },
-      async openDocument(path) { fake.runtime.opened.push(path) },
+      async openDocument(path, options) {
+        fake.runtime.documents.push({ path, options })
+        if (fake.runtime.documentError) throw fake.runtime.documentError
+        fake.runtime.opened.push(path)
+      },
     },
     webview: {
       postMessage(data) { fake.webviewMessages.push(data) },

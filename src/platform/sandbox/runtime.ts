@@ -54,6 +54,12 @@ export function createSandboxRuntime(web: RuntimeApi): RuntimeApi {
       })
       if (value !== 'ok' || !filePath) throw { code: -1205, message: '安装包校验失败' }
     },
+    // the in-app viewer loads with the first document
+    async openDocument(filePath, options) {
+      if (!filePath) throw { errMsg: 'openDocument:fail file not found' } satisfies PlatformError
+      const { showDocument } = await import('./document-viewer')
+      showDocument(filePath, options)
+    },
     restart() {
       // without the hash: a restarted app opens on its entry page, not on the page it left
       window.location.replace(window.location.pathname + window.location.search)

@@ -36,3 +36,46 @@ describe('web http', () => {
     }
   })
 })
+
+describe('web download', () => {
+  type Seen = { state: number; status: number }
+  function run(fetch: typeof globalThis.fetch, timeout?: number) {
+    const seen: Seen[] = []
+    const task = createWebHttp(fetch).createDownload({ url: 'http://x/c.pdf', timeout })
+    task.onStateChanged(({ state, status }) => seen.push({ state, status }))
+    task.start()
+    return { task, seen }
+  }
+
+  it('a finished file is kept under its own type, so the viewer reads it as a PDF', async () => {
+    const createObjectURL = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:doc')
+    try {
+      const { task, seen } = run(fakeFetch(() => new Response('%PDF-1.4', { status: 200, headers: { 'content-type': 'application/pdf' } })))
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual({ state: 4, status: 200 }))
+      expect(task.filename).toBe('blob:doc')
+      expect((createObjectURL.mock.calls[0][0] as Blob).type).toBe('application/pdf')
+    } finally {
+      createObjectURL.mockRestore()
+    }
+  })
+
+  it('reports another status with its number and never finishes', async () => {
+    const { seen } = run(fakeFetch(() => new Response('gone', { status: 404 })))
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual({ state: 2, status: 404 }))
+    expect(seen.some((s) => s.state === 4)).toBe(false)
+  })
+
+  it('aborts at its time-out and reports a failure without a status', async () => {
+    vi.useFakeTimers()
+    try {
+      const hanging = vi.fn<typeof fetch>((_url, init) => new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      }))
+      const { seen } = run(hanging, 10000)
+      await vi.advanceTimersByTimeAsync(10000)
+      expect(seen.at(-1)).toEqual({ state: 0, status: -1 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

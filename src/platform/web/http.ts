@@ -101,7 +101,9 @@ export function createWebHttp(fetchImpl: typeof fetch = (...args) => fetch(...ar
                 received += value.length
                 emit(3, 200, received, total)
               }
-              task.filename = URL.createObjectURL(new Blob(chunks as BlobPart[]))
+              // typed, so a viewer opened on it shows a PDF rather than offering to save it
+              const type = response.headers.get('content-type') ?? ''
+              task.filename = URL.createObjectURL(new Blob(chunks as BlobPart[], { type }))
               emit(4, 200, received, total || received)
             } catch {
               emit(0, -1)

@@ -70,7 +70,14 @@ export function createWebPlatform(): Platform {
       launchApp: unsupported('launchApp'),
       install: unsupported('install'),
       restart() { window.location.reload() },
-      async openDocument(filePath) { window.open(filePath, '_blank', 'noopener') },
+      // the downloaded file (a blob address of this page) in a new tab, where the browser's viewer reads it
+      async openDocument(filePath) {
+        const address = filePath.startsWith('blob:') ? filePath : openableUrl(filePath)
+        if (!address) throw { errMsg: 'openDocument:fail unsupported address' } satisfies PlatformError
+        const opened = window.open(address, '_blank')
+        if (!opened) throw { errMsg: 'openDocument:fail blocked' } satisfies PlatformError
+        opened.opener = null
+      },
     },
     webview: createWebViewBridge(),
   }
