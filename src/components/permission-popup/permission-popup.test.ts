@@ -64,6 +64,8 @@ describe('PermissionPopup', () => {
     expect(banner().exists()).toBe(false)
     // iOS reads the status only; Android asks the system
     expect(fake.permissions.requests).toEqual(os === 'android' ? [id] : [])
+    // Android tells the page the answer either way, so that its own explanation can go
+    expect(wrapper.emitted('answered')).toEqual(os === 'android' ? [[granted]] : undefined)
   })
 
   it('shows the settings dialog with its buttons, and "去设置" opens the settings page', async () => {
@@ -147,6 +149,7 @@ describe('PermissionPopup', () => {
     await settle()
     expect(banner().exists()).toBe(false)
     expect(wrapper.emitted('changeAuth')).toBeUndefined()
+    expect(wrapper.emitted('answered')).toEqual([[false]])
     expect(console.warn).toHaveBeenCalledWith('[permission] request failed', 'CAMERA', { errMsg: 'requestPermissions:fail' })
   })
 })

@@ -87,7 +87,9 @@ export async function uploadImage(source: { file?: Blob; filePath?: string }, ki
   if (!body || typeof body !== 'object') throw new UploadError(UPLOAD_FAILED, reply.data)
   // only a reply with the image's address is a success
   if (reply.statusCode !== 200 || String(body.code) === '1' || !body.data?.url) {
-    throw new UploadError(body.msg ? String(body.msg) : UPLOAD_FAILED, body)
+    // a code-0 reply's msg ("上传成功") would read as a success
+    const refused = String(body.code) !== '0'
+    throw new UploadError(refused && body.msg ? String(body.msg) : UPLOAD_FAILED, body)
   }
   return body.data
 }

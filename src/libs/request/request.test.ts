@@ -272,6 +272,7 @@ describe('uploadImage', () => {
     ['text that is not JSON', '<html>413</html>'],
     ['a JSON null', 'null'],
     ['code 0 without data.url', '{"code":0,"msg":"","data":{}}'],
+    ['code 0 with a success msg but no data.url', '{"code":0,"msg":"上传成功","data":{"base_url":"x.png"}}'],
     ['code 1 with an empty msg', '{"code":1,"msg":""}'],
   ])('%s is a failure with a message to show', async (_case, data) => {
     fakePlatform().fake.uploadReply = { statusCode: 200, data }

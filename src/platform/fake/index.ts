@@ -132,7 +132,11 @@ export function createFakePlatform() {
       emitReceive(m: PushMessage) { fake.push.receive.forEach((l) => l(m)) },
     },
     scanner: { result: { result: '' } as { result: string } | PlatformError },
-    media: { chosen: [] as ChosenImage[], previews: [] as unknown[], saved: [] as string[] },
+    media: {
+      chosen: [] as ChosenImage[], previews: [] as unknown[], saved: [] as string[],
+      /** The options of every pick asked for (count, sources). */
+      picks: [] as unknown[],
+    },
     shares: [] as unknown[],
     calls: [] as string[],
     runtime: {
@@ -274,7 +278,8 @@ export function createFakePlatform() {
       },
     },
     media: {
-      async chooseImage() {
+      async chooseImage(options) {
+        fake.media.picks.push(options)
         if (!fake.media.chosen.length) throw { errMsg: 'chooseImage:fail cancel' } satisfies PlatformError
         return fake.media.chosen
       },

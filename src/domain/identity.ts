@@ -1,0 +1,36 @@
+// What the real-name pages share: the document types, when a member record holds a verified
+// identity, and the path a re-verification continues to.
+import type { PersonalAuth, UserInfo } from '@/api/user'
+
+/** `IdDocumentType`: document labels by `personal_auth_type`; 0 and unknown values have none. */
+export const DOCUMENT_LABELS: Record<number, string> = {
+  1: '中国大陆身份证',
+  2: '港澳台居民来往内地通行证',
+  3: '台湾居民来往大陆通行证',
+  4: '港澳台居民居住证',
+  5: '台湾居民居住证',
+  6: '华侨护照',
+  7: '军官证',
+}
+
+export const documentLabel = (type: unknown) => DOCUMENT_LABELS[Number(type)] ?? ''
+
+/** Whether `personal_auth` holds a record: missing, null, and an empty text, list or record are none. */
+export function hasPersonalAuth(value: UserInfo['personal_auth'] | unknown): boolean {
+  if (!value) return false
+  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0
+  return typeof value !== 'object' || Object.keys(value).length > 0
+}
+
+/** The verified identity's fields, when `personal_auth` is a record. */
+export function personalAuthOf(value: UserInfo['personal_auth'] | unknown): PersonalAuth | undefined {
+  return hasPersonalAuth(value) && typeof value === 'object' && !Array.isArray(value) ? (value as PersonalAuth) : undefined
+}
+
+export const FORM_PATHS = {
+  validateRules: '/pages/user/user-center/mainland-name',
+  authentication: '/pages/user/user-center/other-places',
+  ok_type: '/pages/user/user-center/other-places-texte',
+} as const
+
+export type AuthenticationKey = keyof typeof FORM_PATHS
