@@ -83,3 +83,17 @@ function finish(node: Node | string): FormValue {
   for (const key of keys) record[key] = finish(node[key])
   return record
 }
+
+/** A list field as apps send one: a list (a[0]=1&a[1]=2), JSON text of one, "a,b", or a single value. [] for unreadable JSON. */
+export function listField(value: unknown): unknown[] {
+  let raw = value
+  if (typeof raw === 'string' && raw.trim().startsWith('[')) {
+    try {
+      raw = JSON.parse(raw)
+    } catch {
+      return []
+    }
+  }
+  if (Array.isArray(raw)) return raw
+  return typeof raw === 'string' || typeof raw === 'number' ? String(raw).split(',') : []
+}

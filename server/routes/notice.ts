@@ -1,4 +1,5 @@
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
+import { listField } from '../lib/form'
 import type { NoticeRecord } from '../state'
 
 /** Read warning notices kept per member, the newest; far more than are ever shown at once. */
@@ -9,15 +10,7 @@ const MAX_IDS = 200
 
 /** `log_id`: one id, a list (log_id[0]=1&log_id[1]=2), JSON text of one, or "1,2". Positive whole ids only. */
 export function readIds(value: unknown): number[] {
-  let raw = value
-  if (typeof raw === 'string' && raw.trim().startsWith('[')) {
-    try {
-      raw = JSON.parse(raw)
-    } catch {
-      return []
-    }
-  }
-  const parts = Array.isArray(raw) ? raw : typeof raw === 'string' || typeof raw === 'number' ? String(raw).split(',') : []
+  const parts = listField(value)
   const ids = parts.map((part) => (typeof part === 'string' || typeof part === 'number' ? Number(String(part).trim()) : NaN))
   return [...new Set(ids.filter((id) => Number.isSafeInteger(id) && id > 0))].slice(0, MAX_IDS)
 }

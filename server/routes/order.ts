@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import { bookingOf, hotelById, requireRead, roomLabels, roomProducts, roomTypeById, sellsBreakfast } from '../lib/catalog'
 import { dayNumber } from '../lib/dates'
+import { listField } from '../lib/form'
 import { isPoint } from '../lib/geo'
 import { roomsLeftForStay } from '../lib/inventory'
 import { fullMobile, parseMobile } from '../lib/members'
@@ -44,15 +45,7 @@ function quoteView(ctx: Context<'member'>, request: BookingRequest, priced: Pric
 
 /** `dates`: a list, JSON text of one, or "a,b". */
 function datesOf(value: unknown): string[] {
-  let raw = value
-  if (typeof raw === 'string' && raw.trim().startsWith('[')) {
-    try {
-      raw = JSON.parse(raw)
-    } catch {
-      return []
-    }
-  }
-  const list = Array.isArray(raw) ? raw : typeof raw === 'string' ? raw.split(',') : []
+  const list = listField(value)
   return list.map((date) => String(date).trim()).filter((date) => dayNumber(date) !== null).slice(0, MAX_PACK_DATES)
 }
 
