@@ -1,7 +1,8 @@
 // Route -> page component, one lazy chunk per page. Routes without a page file yet open a stand-in.
 import type { Component } from 'vue'
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// a page's own parts (x.popup.vue beside x.vue) are not routes
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/*.*.vue'])
 const overrides = new Map<string, Component>()
 
 /** Tests register a component for a route. */
