@@ -20,6 +20,16 @@ describe('reviewView', () => {
     // a reply id without the reply itself shows none
     expect(reviewView({ evaluation_reply_id: 4, order_hotel_evaluation_reply: null }).reply).toBe('')
   })
+
+  const stay = { stay_time: '2025-05-01 14:00:00', create_time: '2025-05-03 09:12:00', evaluation_reply_id: 3, order_hotel_evaluation_reply: { desc: '感谢入住' } }
+  it.each([
+    ['preview', { name: '高级大床房' }, '2025-05-01入住，2025-05-03发表 | 高级大床房', '酒店回复：感谢入住'],
+    ['preview', null, '2025-05-01入住，2025-05-03发表', '酒店回复：感谢入住'],
+    ['list', { name: '高级大床房' }, '2025-05-01入住，2025-05-03发表 | 高级大床房', ' 酒店回复： 感谢入住'],
+    ['list', null, '2025-05-01入住，2025-05-03发表 | ', ' 酒店回复： 感谢入住'],
+  ] as const)('the %s writes room type %o and the reply in its own wording', (form, room_type, meta, reply) => {
+    expect(reviewView({ ...stay, room_type }, form)).toMatchObject({ meta, reply })
+  })
 })
 
 describe('scores', () => {

@@ -31,16 +31,22 @@ export const scoreViews = (list: unknown): ScoreView[] =>
     .filter((entry): entry is { name: string; score: unknown } => !!entry && typeof entry === 'object')
     .map((entry) => ({ name: String(entry.name ?? ''), value: starValue(entry.score) }))
 
-export function reviewView(review: HotelReview): ReviewView {
+/**
+ * One review as the hotel detail's preview writes it, or (`list`) as the review list does: there the
+ * bar after "发表" always stands and the reply's label has a blank on each side.
+ */
+export function reviewView(review: HotelReview, form: 'preview' | 'list' = 'preview'): ReviewView {
   const user = review.user && typeof review.user === 'object' ? review.user : null
   const room = review.room_type?.name
   const reply = Number(review.evaluation_reply_id) > 0 ? review.order_hotel_evaluation_reply?.desc ?? '' : ''
+  const listed = form === 'list'
+  const roomPart = listed ? ` | ${room ?? ''}` : room ? ` | ${room}` : ''
   return {
     head: user ? { avatar: user.avatar_url ?? '', nick: user.nick_name ?? '', scores: scoreViews(review.score_detail) } : null,
-    meta: `${day(review.stay_time)}入住，${day(review.create_time)}发表${room ? ` | ${room}` : ''}`,
+    meta: `${day(review.stay_time)}入住，${day(review.create_time)}发表${roomPart}`,
     tags: (Array.isArray(review.labels) ? review.labels : []).filter((t) => typeof t === 'string' && t),
     desc: typeof review.desc === 'string' ? review.desc : '',
-    reply: reply ? `酒店回复：${reply}` : '',
+    reply: reply ? `${listed ? ' 酒店回复： ' : '酒店回复：'}${reply}` : '',
   }
 }
 

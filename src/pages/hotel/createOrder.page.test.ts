@@ -78,8 +78,11 @@ describe('payment page: what it shows', () => {
     expect(fakePlatform().fake.loadingOpen).toBe(false)
   })
 
-  it('keeps its defaults when the order cannot be read, and the loading closes', async () => {
-    const p = await open(fromPreorder(), { order: { code: 1, msg: '订单不存在', data: null } })
+  it.each([
+    ['a refusal', { code: 1, msg: '订单不存在', data: null }],
+    ['an answer other than 0 that still carries a record', { code: 99, msg: '订单不存在', data: roomOrder() }],
+  ])('keeps its defaults after %s, and the loading closes', async (_case, answer) => {
+    const p = await open(fromPreorder(), { order: answer })
     expect(text(p, '.create-order__clock')).toBe('15:00')
     expect(p.page().findAll('.create-order__guest')).toHaveLength(1)
     expect(text(p, '.create-order__total-value')).toBe('￥--')

@@ -53,7 +53,7 @@ describe('review list', () => {
     // the scores show without a reviewer too
     expect(row.findAll('.review-item__mini').map((s) => s.text())).toEqual(['卫生'])
     expect(row.get('.review-item__meta').text()).toBe('2025-05-01入住，2025-05-03发表 | 高级大床房')
-    expect(row.get('.review-item__reply').text()).toBe('酒店回复：欢迎再来')
+    expect(row.get('.review-item__reply').element.textContent).toBe(' 酒店回复： 欢迎再来')
   })
 
   it('7 reviews: 5, then 2 more with "没有更多了", then nothing more is asked', async () => {

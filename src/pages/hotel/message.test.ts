@@ -64,6 +64,20 @@ describe('message list: paging and selection', () => {
     expect(o.fake.toasts.at(-1)).toMatchObject({ title: '没有更多数据了', duration: 1000 })
   })
 
+  it('leaving while the next page\'s indicator waits out its half second takes the indicator along', async () => {
+    const o = await open()
+    vi.useFakeTimers()
+    try {
+      await o.bottom()
+      expect(o.fake.loadingOpen).toBe(true)
+      await navigateBack()
+      await o.settle()
+      expect(o.fake.loadingOpen).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('with select-all on, a new page comes in marked and selected; unmarking one turns select-all off and drops only it', async () => {
     const o = await open()
     expect(o.page().find('.message__read').exists()).toBe(false)

@@ -143,6 +143,19 @@ describe('order centre, hotel orders', () => {
     expect(sentStates()).toEqual([1, 1])
   })
 
+  it('a cancelled unpaid order whose count-down was running stays on the same centre', async () => {
+    const created = stamp(Date.now() - 60_000)
+    const { page, settle, fake } = await open({}, { '': [room(1, 0, { create_time: created })] })
+    expect(page().find('.order-list-item__countdown').exists()).toBe(true)
+    fake.onRequest(LIST, ok({ rows: [room(1, 4, { create_time: created })] }))
+    fake.onRequest('userapi/hotel/checkCancel', ok({ state: 1 }))
+    fake.onRequest('userapi/Hotel/cancelOrder', ok(null))
+    await page().get('.order-list-item__button--cancel').trigger('click')
+    await settle()
+    expect(page().get('.order-list-item__state').text()).toBe('已取消')
+    expect(fake.requests.filter((r) => r.url.endsWith(DAWN))).toHaveLength(1)
+  })
+
   it('pull-down reloads a list that holds orders and ends the indicator after a second', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { settle } = await open({}, { '': [room(1, 1)] })

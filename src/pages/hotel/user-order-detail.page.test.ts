@@ -91,6 +91,12 @@ describe('order detail page', () => {
     expect(page().get('.order-detail__company').findAll('.order-detail__serving').map((s) => s.text())).toEqual(['2026-05-02 4份', '2026-05-03 4份'])
   })
 
+  it('draws no empty company card when the company gives no breakfast and none was bought', async () => {
+    fakePlatform().storage.set('company', { id: 3, brekker: 0 })
+    const { page } = await open(ok(order({ agreement_id: 3, state: 2, breakfast_list: [], breakfast_day_info: [] })))
+    expect(page().find('.order-detail__company').exists()).toBe(false)
+  })
+
   it('on iOS "联系商家" dials the hotel at once', async () => {
     fakePlatform().fake.system.platform = 'ios'
     const { page, fake } = await open()
