@@ -269,6 +269,19 @@ describe('other-places page', () => {
     expect(page().find('.other-places__purpose').exists()).toBe(false)
   })
 
+  it('on Android a camera refused for good offers the settings page', async () => {
+    const { fake, upload, pickType } = await openForm()
+    await pickType(2)
+    fake.permissions.android.CAMERA = { held: false, answer: -1 }
+    fake.modalAnswers.push({ confirm: false, cancel: true })
+    await upload()
+    await vi.waitFor(() => expect(fake.modals).toHaveLength(1))
+    expect(fake.modals[0]).toMatchObject({
+      title: '温馨提示', content: '还没有该权限，立即去设置开启？', cancelText: '取消', cancelColor: '#666', confirmText: '去设置', confirmColor: '#000',
+    })
+    expect(fake.media.picks).toEqual([])
+  })
+
   it('on iOS opens the picker at once', async () => {
     const { fake, upload, photos } = await openForm()
     fake.system.platform = 'ios'
