@@ -53,6 +53,10 @@ test('a member joins a company by its code, reads the details, and leaves again'
   await menu.getByText('申请详情').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/companyVip/approveDetail')
   await expect(topPage(page)).toContainText('暂无申请')
+  const empty = topPage(page).locator('.approve-detail__empty-image')
+  await expect(empty).toHaveJSProperty('complete', true)
+  expect(await empty.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await screenshot(page, 'company-details-empty')
   await page.locator('.nav-bar__back:visible').click()
 
   await (await openMenu(page)).getByText('退出公司').click()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FILE_BASE_URL } from '@/config'
+import { FILE_BASE_URL, STATIC_DIR } from '@/config'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { applicationRows, termDate } from './approveDetail'
 
@@ -61,7 +61,8 @@ describe('application details page', () => {
     ['another code', { code: 1, msg: '未登录', data: null }],
   ])('%s shows "暂无申请" without a message', async (_name, answer) => {
     const p = await open(answer)
-    expect(p.page().text()).toContain('暂无申请')
+    expect(p.page().get('.approve-detail__empty-text').text()).toBe('暂无申请')
+    expect(p.page().get('.approve-detail__empty-image').attributes('src')).toBe(`${STATIC_DIR}/static/image/hotel-order/46.png`)
     expect(p.fake.toasts).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, mountPage } from '@/testing'
 import { requestsTo, stubPages } from '@/testing/sign-in'
+import BirthdayPicker from './other-places.birthday-picker.vue'
 import { applicationOf, chooseType, DOCUMENT_CHOICES, emptyApplication, otherFailure } from './other-places'
 
 const PERMIT = '810000200001011234'
@@ -64,10 +65,16 @@ async function openForm() {
     await item.trigger('click')
     await tap('.other-places-type-picker .van-picker__confirm')
   }
-  const pickBirthday = async () => {
+  const birthdayShown = () => (page().get('.other-places__birthday input').element as HTMLInputElement).value
+  const confirmBirthday = async () => {
     await tap('.other-places__birthday')
     await vi.waitFor(() => page().get('.other-places-birthday-picker .van-picker__confirm'))
     await tap('.other-places-birthday-picker .van-picker__confirm')
+  }
+  const pickBirthday = async () => {
+    await confirmBirthday()
+    // the day is written half a second after the confirm
+    await vi.waitFor(() => expect(birthdayShown()).toMatch(/^\d{4}-\d{2}-\d{2}$/))
   }
   const type = async (placeholder: string, value: string) => page().get(`input[placeholder="${placeholder}"]`).setValue(value)
   const upload = async () => {
@@ -77,7 +84,7 @@ async function openForm() {
   }
   const photos = () => page().findAll('.van-uploader__preview').length
   const submit = () => tap('.other-places__submit')
-  return { ...mounted, tap, pickType, pickBirthday, type, upload, photos, submit }
+  return { ...mounted, tap, pickType, pickBirthday, confirmBirthday, birthdayShown, type, upload, photos, submit }
 }
 
 describe('other-places page', () => {
@@ -169,6 +176,46 @@ describe('other-places page', () => {
     expect(requestsTo('userapi/User/personalAuthOther')).toEqual([])
   })
 
+  it('writes a confirmed birthday and closes the picker half a second later', async () => {
+    const { page, pickType, confirmBirthday, birthdayShown, settle } = await openForm()
+    await pickType(2)
+    vi.useFakeTimers()
+    try {
+      await confirmBirthday()
+      await vi.advanceTimersByTimeAsync(499)
+      expect(birthdayShown()).toBe('')
+      const picker = page().findComponent(BirthdayPicker)
+      expect(picker.props('show')).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      await settle()
+      expect(birthdayShown()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      expect(picker.props('show')).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['beginning 80', '800000200001011234', '证件号输入错误，请重新输入'],
+    ['of 17 characters', '81000020000101123', '证件号输入错误，请重新输入'],
+    ['of the permit form', PERMIT, ''],
+  ])('checks a residence permit number %s under the field half a second after typing', async (_, number, message) => {
+    const { page, pickType, type, settle } = await openForm()
+    await pickType(4)
+    vi.useFakeTimers()
+    try {
+      await type('请输入证件号码', number)
+      await vi.advanceTimersByTimeAsync(499)
+      expect(page().find('.van-field__error-message').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await settle()
+      const shownMessage = page().find('.van-field__error-message')
+      expect(shownMessage.exists() ? shownMessage.text() : '').toBe(message)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('removes the photo with its delete mark', async () => {
     const { page, upload, photos, pickType, settle } = await openForm()
     await pickType(7)
@@ -220,6 +267,19 @@ describe('other-places page', () => {
     await flushPromises()
     expect(fake.media.picks).toEqual([])
     expect(page().find('.other-places__purpose').exists()).toBe(false)
+  })
+
+  it('on Android a camera refused for good offers the settings page', async () => {
+    const { fake, upload, pickType } = await openForm()
+    await pickType(2)
+    fake.permissions.android.CAMERA = { held: false, answer: -1 }
+    fake.modalAnswers.push({ confirm: false, cancel: true })
+    await upload()
+    await vi.waitFor(() => expect(fake.modals).toHaveLength(1))
+    expect(fake.modals[0]).toMatchObject({
+      title: '温馨提示', content: '还没有该权限，立即去设置开启？', cancelText: '取消', cancelColor: '#666', confirmText: '去设置', confirmColor: '#000',
+    })
+    expect(fake.media.picks).toEqual([])
   })
 
   it('on iOS opens the picker at once', async () => {

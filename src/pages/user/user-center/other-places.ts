@@ -20,6 +20,9 @@ export const isTravelPass = (type: unknown) => [2, 3].includes(Number(type))
 /** `reg_GATJZZ`: only type 4 has a number pattern. */
 export const permitNumberOk = (type: unknown, number: string) => Number(type) !== 4 || PERMIT_PATTERN.test(number)
 
+/** The settings dialog after the camera is refused for good. */
+export const CAMERA_SETTINGS_TEXT = '还没有该权限，立即去设置开启？'
+
 export const TYPE_PLACEHOLDER = '请选择证件类型'
 export const BIRTHDAY_PLACEHOLDER = '请选择出生日期'
 
