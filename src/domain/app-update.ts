@@ -2,6 +2,7 @@
 // task that the quiet install and the update page share.
 import { API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR, UPDATE_PACKAGE_HOSTS, UPDATE_STORE_HOSTS, networkTimeout } from '@/config'
 import { platform, type DownloadProgress } from '@/platform'
+import { followableUrl, hostOf } from '@/utils/web-address'
 
 export interface UpdateInfo {
   /** The package (".apk", ".wgt") or store URL. */
@@ -22,30 +23,15 @@ export function packageKind(url: string): PackageKind {
   return 'link'
 }
 
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname
-  } catch {
-    return ''
-  }
-}
-
 /** The app's own server hosts, and the ones named in the settings. */
 export function trustedPackageHosts(): string[] {
-  return [...new Set([API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR].map(hostOf).concat(UPDATE_PACKAGE_HOSTS).filter(Boolean))]
+  return [...new Set([API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR].map((url) => hostOf(url)).concat(UPDATE_PACKAGE_HOSTS).filter(Boolean))]
 }
 
 /** A web address on one of `hosts`, over https unless the app itself talks plain http to its server. */
 function isOnHosts(url: string, hosts: string[], apiBaseUrl: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  const plainAllowed = apiBaseUrl.startsWith('http:')
-  if (parsed.protocol !== 'https:' && !(plainAllowed && parsed.protocol === 'http:')) return false
-  return hosts.includes(parsed.hostname)
+  const parsed = followableUrl(url, apiBaseUrl)
+  return !!parsed && hosts.includes(parsed.hostname)
 }
 
 /**
