@@ -34,3 +34,13 @@ export const FORM_PATHS = {
 } as const
 
 export type AuthenticationKey = keyof typeof FORM_PATHS
+
+/** The notes under the mainland ID card form. */
+export const MAINLAND_TIPS = ['请务必确保您输入本人真实有效的证件信息，以便我们能够进行准确的实名认证，并确保您的认证成功。'] as const
+
+/** The notes under the other-documents form and its read-only view. */
+export const OTHER_DOCUMENT_TIPS = [
+  '1.请务必确保您输入本人真实有效的证件信息，以便我们 能够进行准确的实名认证，并确保您的认证成功。',
+  '2.对于证件类型为港澳台居民居住证和港澳台来往大陆通行证的申请，系统会自动进行审核。而其他类型的证件则需要人工审核，请您耐心等待，我们会尽快处理您的申请，感谢您的配合。',
+  '3.我们会将审批结果通过短信发送到您的手机上。',
+] as const
