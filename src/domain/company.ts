@@ -16,3 +16,6 @@ export function readCompany(stored: unknown): CompanyRecord | null {
 
 /** Storage `company`, read safely. */
 export const readStoredCompany = () => readCompany(platform.storage.get('company'))
+
+/** `manage` 1: the member runs the company's membership (its contract files and members). */
+export const isCompanyManager = (manage: unknown) => String(manage ?? '') === '1'

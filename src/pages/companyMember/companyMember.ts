@@ -1,7 +1,8 @@
 // The members list: who is the administrator, and the list after a member is removed.
 import type { CompanyMember } from '@/api/company'
+import { isCompanyManager } from '@/domain/company'
 
-export const isManager = (member: Pick<CompanyMember, 'manage'>) => String(member.manage ?? '') === '1'
+export const isManager = (member: Pick<CompanyMember, 'manage'>) => isCompanyManager(member.manage)
 
 /** The members in the order sent; anything but a list is none. */
 export const memberRows = (data: unknown): CompanyMember[] =>

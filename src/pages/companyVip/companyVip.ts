@@ -2,6 +2,8 @@
 // the company search it books through.
 import type { CompanyStatus } from '@/api/company'
 import { DEFAULT_CITY } from '@/config'
+import { isCompanyManager } from '@/domain/company'
+import { CompanyAgreementCheck } from '@/domain/company-agreement'
 
 /** The menu's labels, by entry. */
 export const right_buttons = { approve: '申请详情', member: '公司成员', file: '合同文件', sigOut: '退出公司' } as const
@@ -10,12 +12,10 @@ export type MenuEntry = keyof typeof right_buttons
 /** The menu in order: the file for an administrator, leaving while a membership id is held. */
 export function menuEntries(manage: unknown, companyId: unknown): MenuEntry[] {
   const entries: MenuEntry[] = ['approve', 'member']
-  if (String(manage ?? '') === '1') entries.push('file')
+  if (isCompanyManager(manage)) entries.push('file')
   if (companyId !== '' && companyId !== undefined && companyId !== null && companyId !== 0) entries.push('sigOut')
   return entries
 }
-
-const DROPPED = ['您已不是该公司成员', '公司不存在']
 
 /** The red line under the company name for an agreement not in force, by status text. */
 const NOT_IN_FORCE: Record<string, string> = {
@@ -32,7 +32,7 @@ export type StatusEffect =
 /** What a code-0 status answer does to the page; "ok" and any text not listed is a membership. */
 export function statusEffect(msg: unknown, data: Partial<CompanyStatus> | null | undefined): StatusEffect {
   const text = String(msg ?? '')
-  if (DROPPED.includes(text)) return { kind: 'dropped' }
+  if (CompanyAgreementCheck.loadShowEffect(text) === 'drop-membership') return { kind: 'dropped' }
   if (Object.prototype.hasOwnProperty.call(NOT_IN_FORCE, text)) return { kind: 'not-in-force', expireMsg: NOT_IN_FORCE[text] }
   return {
     kind: 'member',
