@@ -19,3 +19,9 @@ export const readStoredCompany = () => readCompany(platform.storage.get('company
 
 /** `manage` 1: the member runs the company's membership (its contract files and members). */
 export const isCompanyManager = (manage: unknown) => String(manage ?? '') === '1'
+
+/** Stores a company membership the server has confirmed: the record under `company`, its id under `companyId`. */
+export function keepMembership(record: unknown, id: unknown) {
+  platform.storage.set('company', record)
+  platform.storage.set('companyId', id)
+}

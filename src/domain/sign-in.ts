@@ -2,6 +2,7 @@
 // member returns after a login, and the resend rule of the SMS-code buttons.
 import type { Store } from 'vuex'
 import { checkCompanyStatus } from '@/api/company'
+import { keepMembership } from './company'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, reLaunch, type CurrentPage } from '@/runtime'
 import type { RootState } from '@/store'
@@ -15,8 +16,7 @@ export async function checkStatus(): Promise<void> {
   try {
     const { code, data } = await checkCompanyStatus()
     if (Number(code) !== 0 || !data || !data.company_guest_id || Number(data.status) === 2) return
-    platform.storage.set('company', data.company)
-    platform.storage.set('companyId', data.company_guest_id)
+    keepMembership(data.company, data.company_guest_id)
   } catch (err) {
     console.warn('[login] company check failed', err)
   }
