@@ -64,7 +64,7 @@ export function uploadImageUrl(kind: UploadKind = 'plain', extra: Record<string,
   return url
 }
 
-const UPLOAD_FAILED = '上传失败，请稍后再试'
+export const UPLOAD_FAILED = '上传失败，请稍后再试'
 
 function readJson(text: string): unknown {
   try {

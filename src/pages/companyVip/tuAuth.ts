@@ -1,7 +1,7 @@
 // The company application form's rules: the fields and their checks, the preferred hotel, the
 // licence upload's answers and the record sent.
 import type { CompanyApplication, CompanyApplyParams, CompanyHotel } from '@/api/company'
-import { UploadError, type UploadedImage } from '@/libs/request'
+import { UPLOAD_FAILED, UploadError, type UploadedImage } from '@/libs/request'
 import { fullNumber } from '@/components/hotel/phone-field'
 
 export interface FormData {
@@ -144,8 +144,6 @@ export type UploadOutcome =
   | { ok: false; show: 'toast'; message: string }
   /** no answer at all: the tile is marked failed */
   | { ok: false; show: 'tile'; message: string }
-
-export const UPLOAD_FAILED = '上传失败，请稍后再试'
 
 /** What an upload's end means for the licence: only an answer with both addresses is a photo on file. */
 export function uploadOutcome(result: { image?: UploadedImage; error?: unknown }): UploadOutcome {
