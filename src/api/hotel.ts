@@ -46,9 +46,6 @@ export const checkCancel = (data: { id: number | string }) =>
 export const fetchActivityDetail = (data: { id: number | string }) =>
   requestApi<{ name?: string; cover_image?: string; detail?: string; type_id?: number }>({ url: 'userapi/Activity/getActivityDetail', data })
 
-export const noticeRead = (data: { log_id: number | string | (number | string)[] }) =>
-  requestApi({ url: 'userapi/Notice/noticeRead', data })
-
 /** A hotel in search results and recommendations (rows of userapi/Hotel/getHotelListNew and getHotelList). */
 export interface HotelSummary {
   id: number

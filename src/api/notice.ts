@@ -1,9 +1,6 @@
 // The member's notices: the message list, its bulk read and delete, one notice in full.
 import { requestApi } from '@/libs/request'
 
-// reading is shared with the home page's warning notice
-export { noticeRead } from './hotel'
-
 /** 1 system, 2 order, 3 activity; any other value reads as a system message. */
 export type NoticeType = 1 | 2 | 3
 
@@ -25,6 +22,10 @@ export interface NoticeItem {
 
 export const noticeList = (data: { index: number; limit: number }) =>
   requestApi<{ rows: NoticeItem[]; total: number }>({ url: 'userapi/Notice/noticeList', data: { ...data } })
+
+/** One notice, or a selection, read; the home page's warning notice is read through it too. */
+export const noticeRead = (data: { log_id: number | string | (number | string)[] }) =>
+  requestApi({ url: 'userapi/Notice/noticeRead', data })
 
 export const delNotice = (data: { log_id: (number | string)[] }) =>
   requestApi<unknown>({ url: 'userapi/Notice/delNotice', data: { ...data } })

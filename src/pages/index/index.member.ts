@@ -1,6 +1,6 @@
 // What the home page does for a signed-in member beyond its lists: the system notice, the login
 // type, and binding the phone's push client to the account. All of it fails silently.
-import { noticeRead } from '@/api/hotel'
+import { noticeRead } from '@/api/notice'
 import { getToken } from '@/libs/request'
 import { osCode, platform } from '@/platform'
 import { bindCid, getUserCid, getWarningNotice, setLoginType } from './index.api'
