@@ -1,7 +1,7 @@
 import { agreementCheck, companyById, companyOfMember, companyView, NOT_A_MEMBER, outsiderView } from '../lib/agreements'
 import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
 import { fullMobile, parseMobile } from '../lib/members'
-import type { Company } from '../seed/companies'
+import { companyApplication, type Company } from '../seed/companies'
 import type { Member } from '../seed/members'
 
 /** Applications one member may have waiting at once. */
@@ -161,25 +161,7 @@ export default defineRoutes((api) => {
     if (waiting.length >= MAX_WAITING) return fail(1, '您的申请正在审核中，请耐心等待')
     const fields = readApplication(ctx)
     const id = ctx.state.companies.reduce((max, company) => Math.max(max, company.id), 3000) + 1
-    ctx.state.companies.push({
-      ...fields,
-      id,
-      code: '',
-      credit_code: '',
-      legal_person_id_number: '',
-      contact_mobile: fields.phone,
-      manager_id: 0,
-      member_ids: [],
-      agreement_status: 'pending',
-      brekker: 0,
-      scheme_document_file: '',
-      applicant_id: ctx.member.id,
-      audit_status: 1,
-      rejection: '',
-      start_time: 0,
-      end_time: 0,
-      removed: false,
-    })
+    ctx.state.companies.push(companyApplication({ ...fields, id, applicant_id: ctx.member.id }))
     return ok({ id }, '提交成功')
   })
 
