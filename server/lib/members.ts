@@ -26,6 +26,10 @@ export function parseMobile(text: string): Mobile | null {
 
 export const fullMobile = ({ area_code, number }: Mobile) => `+${area_code}${number}`
 
+/** The member's own number with its area code, "+8613800000000". */
+export const memberMobile = (member: Pick<Member, 'area_code' | 'real_mobile'>) =>
+  fullMobile({ area_code: member.area_code, number: member.real_mobile })
+
 export function findMemberByMobile(state: State, mobile: Mobile): Member | undefined {
   return state.members.find((member) => member.area_code === mobile.area_code && member.real_mobile === mobile.number)
 }
@@ -53,7 +57,7 @@ export function toUserInfo(state: State, member: Member, url: (path: string) => 
   return {
     ...fields,
     avatar_url: url(avatar),
-    mobile: fullMobile({ area_code, number: member.real_mobile }),
+    mobile: memberMobile(member),
     // the phone field's parts: the number without area code, and the area code as a number
     format_mobile: member.real_mobile,
     format_area_code: Number(area_code),

@@ -3,7 +3,7 @@ import { companyOfMember, companyView } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context, type Envelope } from '../lib/api'
 import { issueToken } from '../lib/auth'
 import { issueCaptchaPass } from '../lib/captcha'
-import { findMemberByMobile, fullMobile, parseMobile, registerMember } from '../lib/members'
+import { findMemberByMobile, fullMobile, memberMobile, parseMobile, registerMember } from '../lib/members'
 import { consumeSmsCode, SMS_VERIFY_SCENE } from '../lib/sms-codes'
 import type { Member } from '../seed/members'
 import type { OauthAccount } from '../seed/oauth'
@@ -92,7 +92,7 @@ export default defineRoutes((api) => {
 
   // the code the member asked for with no number: sent to the member's own
   api.post('commonapi/SMSAuth/checkSMSCode', { auth: 'member' }, (ctx) => {
-    const own = fullMobile({ area_code: ctx.member.area_code, number: ctx.member.real_mobile })
+    const own = memberMobile(ctx.member)
     const refused = consumeSmsCode(ctx.state, own, SMS_VERIFY_SCENE, ctx.text('code'))
     if (refused) return refused
     ctx.state.smsExpired.delete(ctx.member.id)
@@ -103,7 +103,7 @@ export default defineRoutes((api) => {
     const member = ctx.member
     const type = ctx.text('auth_type')
     if (type === '1') {
-      const own = fullMobile({ area_code: member.area_code, number: member.real_mobile })
+      const own = memberMobile(member)
       if (ctx.text('mobile') !== own) return fail(1, '手机号与账号不一致')
       return consumeSmsCode(ctx.state, own, '2', ctx.text('code')) ?? ok(null, '验证成功')
     }
