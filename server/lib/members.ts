@@ -1,7 +1,7 @@
 import { newMember, type Member, type StaffUser } from '../seed/members'
 import type { State } from '../state'
 import { formatDateTime } from './time'
-import { vipLevelView } from './vip'
+import { levelOf, vipLevelView } from './vip'
 
 /** Area codes the phone field offers; none is a prefix of another. */
 export const AREA_CODES = ['86', '852', '853', '886']
@@ -51,8 +51,8 @@ const AUTH_ACTIONS: Record<Member['personal_auth_status'], { text: string; type:
 
 /** The member record the app keeps as `user.info`. */
 export function toUserInfo(state: State, member: Member, url: (path: string) => string) {
-  const { avatar, area_code, vip_level_id, staff_user, ...fields } = member
-  const level = state.vipLevels.find((item) => item.id === vip_level_id) ?? state.vipLevels[0]
+  const { avatar, area_code, vip_level_id: _level, staff_user, ...fields } = member
+  const level = levelOf(state, member)
   const action = AUTH_ACTIONS[member.personal_auth_status]
   return {
     ...fields,
