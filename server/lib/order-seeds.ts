@@ -4,7 +4,7 @@
  * orders that hold rooms take them, so that cancelling one gives back what it took.
  */
 import { companyNotices, demoNotices, demoStoreOrders, type MemberNoticeSeed } from '../seed/order-centre'
-import type { BreakfastOrderRecord, OrderReviewRecord, RoomOrderRecord, State } from '../state'
+import { createState, type BreakfastOrderRecord, type OrderReviewRecord, type RoomOrderRecord, type State } from '../state'
 import { companyById } from './agreements'
 import { bookingOf, hotelById, roomTypeById } from './catalog'
 import { addDays, localDay, nightsOf } from './dates'
@@ -171,8 +171,20 @@ function seedNotices(state: State, memberId: number, seeds: MemberNoticeSeed[], 
   })
 }
 
+/** A sandbox's state as it starts at `now`: the seeds, the order centre's records included. */
+export function seededState(now: number): State {
+  const state = createState()
+  seedOrderCentre(state, now)
+  return state
+}
+
+/** Back to the seeds as at `now`, in place: the socket and the routes keep their reference to `state`. */
+export function resetState(state: State, now: number): void {
+  Object.assign(state, seededState(now))
+}
+
 /** Fills the order centre's records for a sandbox started or reset at `now`. */
-export function seedOrderCentre(state: State, now: number): void {
+function seedOrderCentre(state: State, now: number): void {
   const today = localDay(now)
   const day = (offset: number, time: string) => localMs(addDays(today, offset), time)
   const demo = { member: DEMO_MEMBER_ID }

@@ -6,10 +6,10 @@ import { addDays, dayNumber, localDay, nightsOf } from '../lib/dates'
 import { DEFAULT_HOLD_MS, DEFAULT_REFUSAL, FAULT_KINDS, MAX_FAULT_COUNT, MAX_HOLD_MS, faultPath, isSandboxControl } from '../lib/faults'
 import { wholeField } from '../lib/form'
 import { setRoomsLeft } from '../lib/inventory'
-import { seedOrderCentre } from '../lib/order-seeds'
+import { resetState } from '../lib/order-seeds'
 import { findMemberByMobile, parseMobile } from '../lib/members'
 import type { AgreementStatus } from '../seed/companies'
-import { resetState, type Fault } from '../state'
+import type { Fault } from '../state'
 
 /** Nights the rooms-left control sets when it is given no dates: yesterday's and the bookable ones after. */
 const ROOMS_LEFT_NIGHTS = 120
@@ -25,8 +25,7 @@ export default defineRoutes((api) => {
   api.post('/__sandbox/health', () => ok({ status: 'ok' }))
 
   api.post('/__sandbox/reset', (ctx) => {
-    resetState(ctx.state)
-    seedOrderCentre(ctx.state, ctx.now())
+    resetState(ctx.state, ctx.now())
     return ok(null, '已重置')
   })
 
