@@ -6,6 +6,7 @@ import { addDays, localDay } from '../lib/dates'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
 import { nightPrices, type NightPrice, type PriceBasis } from '../lib/pricing'
+import { touchNewest } from '../lib/recent'
 import { memberReviewRow, memberReviewsOf } from '../lib/reviews'
 import { isLongStay, readStay } from '../lib/stay'
 import { levelOf } from '../lib/vip'
@@ -185,12 +186,7 @@ export default defineRoutes((api) => {
     const { history } = ctx.state.booking
     const seen = history.get(ctx.member.id) ?? new Map<number, number>()
     if (!seen.has(hotel.id)) ctx.member.footprint_num += 1
-    seen.delete(hotel.id) // a hotel seen again is the latest
-    seen.set(hotel.id, ctx.now())
-    for (const id of seen.keys()) {
-      if (seen.size <= MAX_HISTORY) break
-      seen.delete(id)
-    }
+    touchNewest(seen, hotel.id, MAX_HISTORY, ctx.now()) // a hotel seen again is the latest
     history.set(ctx.member.id, seen)
     return ok(null)
   })
