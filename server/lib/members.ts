@@ -34,6 +34,12 @@ export function findMemberByMobile(state: State, mobile: Mobile): Member | undef
   return state.members.find((member) => member.area_code === mobile.area_code && member.real_mobile === mobile.number)
 }
 
+/** The member whose number this text is (as `parseMobile` reads it); none for an unreadable one. */
+export function memberWithMobile(state: State, text: string): Member | undefined {
+  const mobile = parseMobile(text)
+  return mobile ? findMemberByMobile(state, mobile) : undefined
+}
+
 /** A new 白银会员 for a number that has never signed in. */
 export function registerMember(state: State, mobile: Mobile, now: number): Member {
   const member = newMember(state.nextMemberId++, mobile.area_code, mobile.number, formatDateTime(now))

@@ -1,5 +1,5 @@
 import { AGREEMENT_STATUSES, companyById } from '../lib/agreements'
-import { defineRoutes, fail, ok, type Context } from '../lib/api'
+import { defineRoutes, fail, ok } from '../lib/api'
 import { dropMemberTokens } from '../lib/auth'
 import { roomTypeById } from '../lib/catalog'
 import { addDays, dayNumber, localDay, nightsOf } from '../lib/dates'
@@ -7,17 +7,12 @@ import { DEFAULT_HOLD_MS, DEFAULT_REFUSAL, FAULT_KINDS, MAX_FAULT_COUNT, MAX_HOL
 import { wholeField } from '../lib/form'
 import { setRoomsLeft } from '../lib/inventory'
 import { resetState } from '../lib/order-seeds'
-import { findMemberByMobile, parseMobile } from '../lib/members'
+import { memberWithMobile } from '../lib/members'
 import type { AgreementStatus } from '../seed/companies'
 import type { Fault } from '../state'
 
 /** Nights the rooms-left control sets when it is given no dates: yesterday's and the bookable ones after. */
 const ROOMS_LEFT_NIGHTS = 120
-
-const memberOf = (ctx: Context) => {
-  const mobile = parseMobile(ctx.text('mobile'))
-  return mobile ? findMemberByMobile(ctx.state, mobile) : undefined
-}
 
 // Controls for tests and demos; the app itself never calls these.
 export default defineRoutes((api) => {
@@ -31,8 +26,7 @@ export default defineRoutes((api) => {
 
   // Signs a member out everywhere, so the next request with an old token meets 403.
   api.post('/__sandbox/expire-token', (ctx) => {
-    const mobile = parseMobile(ctx.text('mobile'))
-    const member = mobile && findMemberByMobile(ctx.state, mobile)
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member) return fail(1, '会员不存在')
     return ok({ dropped: dropMemberTokens(ctx.state, member) })
   })
@@ -73,7 +67,7 @@ export default defineRoutes((api) => {
 
   // The orders created in the sandbox, newest first; `mobile` narrows them to one member, `all` 1 adds the seeded ones.
   api.post('/__sandbox/orders', (ctx) => {
-    const member = ctx.text('mobile') ? memberOf(ctx) : null
+    const member = ctx.text('mobile') ? memberWithMobile(ctx.state, ctx.text('mobile')) : null
     if (ctx.text('mobile') && !member) return fail(1, '会员不存在')
     const all = ctx.text('all') === '1'
     return ok(ctx.state.booking.orders.filter((order) => (!member || order.user_id === member.id) && (all || !order.seeded)).reverse())
@@ -108,7 +102,7 @@ export default defineRoutes((api) => {
 
   // Sets a member's points and balance (fen).
   api.post('/__sandbox/member-wallet', (ctx) => {
-    const member = memberOf(ctx)
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member) return fail(1, '会员不存在')
     const integral = wholeField(ctx, 'integral', member.integral, 0, 100_000_000)
     const balance = wholeField(ctx, 'balance', member.balance, 0, 10_000_000_000)
