@@ -1,5 +1,6 @@
 import { agreementCheck, companyById, companyOfMember, companyView, NOT_A_MEMBER, outsiderView } from '../lib/agreements'
 import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
+import { uploadIdOf } from '../lib/images'
 import { fullMobile, parseMobile } from '../lib/members'
 import { companyApplication, type Company } from '../seed/companies'
 import type { Member } from '../seed/members'
@@ -10,7 +11,6 @@ const MAX_CODE = 20
 // the longest text each field takes, and its name in a refusal
 const FIELD_LIMITS = { company: [60, '公司名称'], corp: [30, '法人名称'], address: [120, '地址'], contacts: [30, '经办人'], intention: [60, '意向酒店'] } as const
 const TELEPHONE = /^\+?\d{5,20}$/
-const UPLOAD_PATH = /^uploads\/([0-9a-f]{32})\.[a-z]+$/
 const WAITING = [1, 2, 4]
 
 /** What the member typed as a join code, read the way codes are printed. */
@@ -78,8 +78,8 @@ function readApplication(ctx: Context<'member'>, current?: Company): Application
   const license = ctx.text('business_license_files').trim()
   if (!license) throw new ApiError(1, '请上传营业执照')
   // the member's own upload, or the licence already on file when correcting
-  const upload = UPLOAD_PATH.exec(license)
-  const own = upload && ctx.state.uploads.get(upload[1])?.member_id === ctx.member.id
+  const upload = uploadIdOf(license)
+  const own = upload && ctx.state.uploads.get(upload)?.member_id === ctx.member.id
   if (!own && license !== current?.business_license) throw new ApiError(1, '请上传营业执照')
   const intention = field('intention', '请选择意向酒店')
   const taken = ctx.state.companies.some((other) =>

@@ -3,6 +3,7 @@ import {
   applicationRefusal, birthdayFault, DOCUMENT_TYPES, idCardBirthday, idCardFault, numberTaken, ocrFront,
   PERMIT_PATTERN, personalAuthOf, RESIDENCE_PERMIT_TYPES,
 } from '../lib/identity'
+import { uploadPath } from '../lib/images'
 import { memberWithMobile } from '../lib/members'
 import { idRegister } from '../seed/identity'
 import type { Member } from '../seed/members'
@@ -92,7 +93,7 @@ export default defineRoutes((api) => {
       real_name: name,
       id_number: number,
       birthday,
-      front: upload ? `uploads/${upload.id}.${upload.ext}` : '',
+      front: upload ? uploadPath(upload) : '',
       submitted_at: ctx.now(),
     })
     ctx.state.identity.ocrFronts.delete(member.id)
