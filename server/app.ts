@@ -8,13 +8,12 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify'
 import { fail, mountRoutes, type RouteModule, type Sandbox } from './lib/api'
 import { parseForm } from './lib/form'
-import { seedOrderCentre } from './lib/order-seeds'
+import { seededState } from './lib/order-seeds'
 import { LOCAL_ORIGIN } from './lib/origins'
 import { attachSocket } from './lib/socket'
 import { serveStatic } from './lib/static'
 import { MAX_UPLOAD_BYTES } from './routes/common'
 import { routes } from './routes/index'
-import { createState } from './state'
 
 export const DEFAULT_SMS_CODE = '1234'
 
@@ -90,12 +89,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return (reply as FastifyReply).status(status).send(errorEnvelope(status))
     },
   })
-  const sandbox: Sandbox = {
-    state: createState(),
-    settings: { smsCode: opts.smsCode || DEFAULT_SMS_CODE },
-    now: opts.now ?? Date.now,
-  }
-  seedOrderCentre(sandbox.state, sandbox.now())
+  const now = opts.now ?? Date.now
+  const sandbox: Sandbox = { state: seededState(now()), settings: { smsCode: opts.smsCode || DEFAULT_SMS_CODE }, now }
   app.decorate('sandbox', sandbox)
 
   // the captcha's web view is a sandboxed frame, whose requests come from the origin "null":

@@ -1,6 +1,6 @@
 import { buildServer, DEFAULT_SMS_CODE } from './app'
 import { MAX_AUTH_ATTEMPTS } from './lib/identity'
-import { fullMobile } from './lib/members'
+import { memberMobile } from './lib/members'
 
 // The club's times are Beijing time, as the app reads every "YYYY-MM-DD HH:mm:ss" it is sent (the pay
 // window from `create_time`, today's stays), whatever zone the machine running the sandbox is set to.
@@ -33,7 +33,7 @@ console.log(`Corvala sandbox back-end on http://${host}:${port}/ (version socket
 console.log(`SMS code: ${smsCode}, good once after the app asks for it   (SANDBOX_SMS_CODE to change it)`)
 console.log('Members (any other number registers a new 白银会员):')
 for (const member of members) {
-  const mobile = fullMobile({ area_code: member.area_code, number: member.real_mobile })
+  const mobile = memberMobile(member)
   console.log(`  ${mobile.padEnd(16)} ${levelName(member.vip_level_id).padEnd(8, '\u3000')} ${member.nick_name}${notes(member) ? `  (${notes(member)})` : ''}`)
 }
 

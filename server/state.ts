@@ -338,11 +338,6 @@ export function createState(): State {
   }
 }
 
-/** Back to the seeds, in place: the socket and the routes keep their reference to `state`. */
-export function resetState(state: State): void {
-  Object.assign(state, createState())
-}
-
 /** One slider the sandbox captcha saw solved; its id travels in the verify parameter. */
 export interface CaptchaPass {
   certify_id: string

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { parseForm } from './form'
+import { parseForm, wholeField } from './form'
 
 describe('parseForm', () => {
   it.each([
@@ -30,5 +30,24 @@ describe('parseForm', () => {
 
   it('refuses nesting deeper than eight levels', () => {
     expect(parseForm(`a${'[x]'.repeat(9)}=1&b=2`)).toEqual({ b: '2' })
+  })
+})
+
+describe('wholeField', () => {
+  const fields = (value: string) => ({
+    text: () => value,
+    number: () => (value.trim() === '' || !Number.isFinite(Number(value)) ? null : Number(value)),
+  })
+  it.each([
+    ['absent gives the fallback', '', 5],
+    ['blank gives the fallback', '  ', 5],
+    ['a whole number in range', '7', 7],
+    ['the bounds count', '1', 1],
+    ['below the range', '0', null],
+    ['above the range', '11', null],
+    ['a fraction', '2.5', null],
+    ['not a number', 'x', null],
+  ])('%s', (_name, value, expected) => {
+    expect(wholeField(fields(value), 'n', 5, 1, 10)).toBe(expected)
   })
 })

@@ -1,3 +1,5 @@
+import type { Context } from './api'
+
 /**
  * Reads a form-urlencoded body with bracket nesting, as the app writes lists and records:
  * `type_id[0]=1&type_id[1]=2` gives a list, `a[b]=1` a record, `a[]=x` appends.
@@ -96,4 +98,11 @@ export function listField(value: unknown): unknown[] {
   }
   if (Array.isArray(raw)) return raw
   return typeof raw === 'string' || typeof raw === 'number' ? String(raw).split(',') : []
+}
+
+/** A whole number from `min` to `max` in the field, the fallback when absent, or null when it is something else. */
+export function wholeField(ctx: Pick<Context, 'text' | 'number'>, name: string, fallback: number, min: number, max: number): number | null {
+  if (ctx.text(name).trim() === '') return fallback
+  const value = ctx.number(name)
+  return value !== null && Number.isInteger(value) && value >= min && value <= max ? value : null
 }

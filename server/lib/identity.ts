@@ -1,6 +1,7 @@
 import type { Member, PersonalAuth } from '../seed/members'
 import type { State } from '../state'
 import { dayNumber, localDay } from './dates'
+import { uploadIdInAddress } from './images'
 
 /** Applications a member has for real-name verification, mainland or other documents together. */
 export const MAX_AUTH_ATTEMPTS = 6
@@ -87,14 +88,12 @@ export function noteOcrUpload(state: State, memberId: number, side: string, uplo
   state.identity.ocrFronts.set(memberId, { upload_id: uploadId, uploaded_at: now })
 }
 
-const UPLOAD_ADDRESS = /(?:^|\/)uploads\/([0-9a-f]{32})\.[a-z]+$/
-
 /**
  * The member's document photo still on file, or null: the upload the form names in `front_url`
  * when it is the member's own, else the latest one sent with flag "ocr" and side "front".
  */
 export function ocrFront(state: State, memberId: number, frontUrl = ''): string | null {
-  const named = UPLOAD_ADDRESS.exec(frontUrl.split(/[?#]/)[0])?.[1]
+  const named = uploadIdInAddress(frontUrl)
   if (named && state.uploads.get(named)?.member_id === memberId) return named
   const front = state.identity.ocrFronts.get(memberId)
   return front && state.uploads.has(front.upload_id) ? front.upload_id : null

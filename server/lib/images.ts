@@ -12,3 +12,17 @@ export function imageKind(data: Buffer): { ext: string; mime: string } | null {
 }
 
 export const mimeOfExt = (ext: string) => KINDS.find((k) => k.ext === ext)?.mime
+
+/** Where an upload is served, relative to the sandbox's base. */
+export const uploadPath = (upload: { id: string; ext: string }) => `uploads/${upload.id}.${upload.ext}`
+
+const UPLOAD_PATH = /^uploads\/([0-9a-f]{32})\.[a-z]+$/
+
+/** The upload id of a path as `uploadPath` writes it, or null. */
+export const uploadIdOf = (path: string): string | null => UPLOAD_PATH.exec(path)?.[1] ?? null
+
+/** The upload id of an address whose path ends in one (origin, query and fragment aside), or null. */
+export function uploadIdInAddress(address: string): string | null {
+  const path = address.split(/[?#]/)[0]
+  return uploadIdOf(path.slice(path.lastIndexOf('/uploads/') + 1))
+}

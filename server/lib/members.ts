@@ -1,7 +1,7 @@
 import { newMember, type Member, type StaffUser } from '../seed/members'
 import type { State } from '../state'
 import { formatDateTime } from './time'
-import { vipLevelView } from './vip'
+import { levelOf, vipLevelView } from './vip'
 
 /** Area codes the phone field offers; none is a prefix of another. */
 export const AREA_CODES = ['86', '852', '853', '886']
@@ -26,8 +26,18 @@ export function parseMobile(text: string): Mobile | null {
 
 export const fullMobile = ({ area_code, number }: Mobile) => `+${area_code}${number}`
 
+/** The member's own number with its area code, "+8613800000000". */
+export const memberMobile = (member: Pick<Member, 'area_code' | 'real_mobile'>) =>
+  fullMobile({ area_code: member.area_code, number: member.real_mobile })
+
 export function findMemberByMobile(state: State, mobile: Mobile): Member | undefined {
   return state.members.find((member) => member.area_code === mobile.area_code && member.real_mobile === mobile.number)
+}
+
+/** The member whose number this text is (as `parseMobile` reads it); none for an unreadable one. */
+export function memberWithMobile(state: State, text: string): Member | undefined {
+  const mobile = parseMobile(text)
+  return mobile ? findMemberByMobile(state, mobile) : undefined
 }
 
 /** A new 白银会员 for a number that has never signed in. */
@@ -47,13 +57,13 @@ const AUTH_ACTIONS: Record<Member['personal_auth_status'], { text: string; type:
 
 /** The member record the app keeps as `user.info`. */
 export function toUserInfo(state: State, member: Member, url: (path: string) => string) {
-  const { avatar, area_code, vip_level_id, staff_user, ...fields } = member
-  const level = state.vipLevels.find((item) => item.id === vip_level_id) ?? state.vipLevels[0]
+  const { avatar, area_code, vip_level_id: _level, staff_user, ...fields } = member
+  const level = levelOf(state, member)
   const action = AUTH_ACTIONS[member.personal_auth_status]
   return {
     ...fields,
     avatar_url: url(avatar),
-    mobile: fullMobile({ area_code, number: member.real_mobile }),
+    mobile: memberMobile(member),
     // the phone field's parts: the number without area code, and the area code as a number
     format_mobile: member.real_mobile,
     format_area_code: Number(area_code),

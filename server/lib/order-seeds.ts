@@ -4,10 +4,12 @@
  * orders that hold rooms take them, so that cancelling one gives back what it took.
  */
 import { companyNotices, demoNotices, demoStoreOrders, type MemberNoticeSeed } from '../seed/order-centre'
-import type { BreakfastOrderRecord, OrderReviewRecord, RoomOrderRecord, State } from '../state'
+import { createState, type BreakfastOrderRecord, type OrderReviewRecord, type RoomOrderRecord, type State } from '../state'
+import { companyById } from './agreements'
 import { bookingOf, hotelById, roomTypeById } from './catalog'
 import { addDays, localDay, nightsOf } from './dates'
 import { takeRooms } from './inventory'
+import { memberMobile } from './members'
 import { EXPIRED_REASON, newOrderRecord, PAY_WINDOW_MS } from './orders'
 import { breakfastPrice } from './pricing'
 import { priceBooking, type BookingRequest } from './quote'
@@ -89,7 +91,7 @@ function seedRoomOrder(state: State, seed: RoomSeed, today: string, id: number):
     stay: { start_date, end_date, nights },
     longStay: false,
     rooms: seed.names.length,
-    company: seed.company ? state.companies.find((c) => c.id === COMPANY_ID) ?? null : null,
+    company: seed.company ? companyById(state, COMPANY_ID) ?? null : null,
     payMode: seed.pay_mode ?? 1,
     coupon,
     integral: seed.integral ?? 0,
@@ -98,8 +100,7 @@ function seedRoomOrder(state: State, seed: RoomSeed, today: string, id: number):
     activityId: '',
   }
   const priced = priceBooking(state, request)
-  const mobile = `+${member.area_code}${member.real_mobile}`
-  const order = newOrderRecord(state, (path) => path, seed.created, id, request, priced, seed.names, mobile)
+  const order = newOrderRecord(state, (path) => path, seed.created, id, request, priced, seed.names, memberMobile(member))
   order.seeded = true
   order.state = seed.state
   const paid = order.pay_mode === 1 && (seed.state === 1 || seed.state === 2 || seed.state === 3)
@@ -147,7 +148,7 @@ function seedBreakfastOrder(state: State, id: number, hotelId: number, days: [nu
     breakfast_vip_fee: Math.round(total * 0.9),
     total_fee: total,
     num: details.reduce((sum, day) => sum + day.num, 0),
-    mobile: member ? `+${member.area_code}${member.real_mobile}` : '',
+    mobile: member ? memberMobile(member) : '',
     code: `B${String(id).slice(-6)}${String((id * 7919) % 10_000).padStart(4, '0')}`,
     created_at: formatDateTime(created),
     created_ms: created,
@@ -170,8 +171,20 @@ function seedNotices(state: State, memberId: number, seeds: MemberNoticeSeed[], 
   })
 }
 
+/** A sandbox's state as it starts at `now`: the seeds, the order centre's records included. */
+export function seededState(now: number): State {
+  const state = createState()
+  seedOrderCentre(state, now)
+  return state
+}
+
+/** Back to the seeds as at `now`, in place: the socket and the routes keep their reference to `state`. */
+export function resetState(state: State, now: number): void {
+  Object.assign(state, seededState(now))
+}
+
 /** Fills the order centre's records for a sandbox started or reset at `now`. */
-export function seedOrderCentre(state: State, now: number): void {
+function seedOrderCentre(state: State, now: number): void {
   const today = localDay(now)
   const day = (offset: number, time: string) => localMs(addDays(today, offset), time)
   const demo = { member: DEMO_MEMBER_ID }

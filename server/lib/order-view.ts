@@ -1,5 +1,6 @@
 // What the app reads of a stored order: the room order (`RoomOrder`) and the breakfast order of the
 // order list, both derived from the records kept in state, money in fen.
+import type { UserCouponRecord } from '../seed/coupons'
 import type { BreakfastOrderRecord, RoomOrderRecord, State } from '../state'
 import type { Context } from './api'
 import { hotelById } from './catalog'
@@ -48,10 +49,10 @@ function withAddresses(snapshot: Record<string, unknown>, url: Url): Record<stri
   return out
 }
 
-function couponOf(order: RoomOrderRecord, url: Url) {
-  if (!order.user_coupon) return ''
-  const { snapshot, ...fields } = order.user_coupon
-  return { ...fields, type_id: 1, coupon_id: snapshot.id, coupon_snapshot: JSON.stringify({ ...snapshot, icon: url(snapshot.icon) }) }
+/** A member's coupon as the app reads it, `type_id` being its state (0 usable, 1 used, 2 expired). */
+export function couponView(coupon: UserCouponRecord, typeId: 0 | 1 | 2, url: Url) {
+  const { snapshot, type_id: _stored, ...fields } = coupon
+  return { ...fields, coupon_id: snapshot.id, type_id: typeId, coupon_snapshot: JSON.stringify({ ...snapshot, icon: url(snapshot.icon) }) }
 }
 
 function reviewOf(order: RoomOrderRecord) {
@@ -101,7 +102,8 @@ export function roomOrderView(state: State, order: RoomOrderRecord, url: Url) {
     balance: order.balance,
     all_balance: order.balance,
     coupon_price: order.coupon_price,
-    user_coupon: couponOf(order, url),
+    // an order's coupon is spent on it
+    user_coupon: order.user_coupon ? couponView(order.user_coupon, 1, url) : '',
     agreement_id: order.agreement_id,
     otaRsvNo: order.otaRsvNo,
     out_trade_no: order.out_trade_no,

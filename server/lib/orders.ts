@@ -132,10 +132,7 @@ export function placeOrder(ctx: Context<'member'>, request: BookingRequest, pric
 export function settleExpiredOrders(state: State, now: number): void {
   for (const order of state.booking.orders) {
     if (order.state !== 0 || !order.pay_deadline || now < order.pay_deadline) continue
-    order.state = 4
-    order.cancel_time = formatDateTime(now)
-    order.cancel_reason = EXPIRED_REASON
-    giveBack(state, order)
+    cancelRoomOrder(state, order, now, EXPIRED_REASON)
   }
   // a breakfast order bought on its own has the same pay window
   for (const order of state.orderCentre.breakfastOrders) {
@@ -147,7 +144,7 @@ export function settleExpiredOrders(state: State, now: number): void {
 
 export const EXPIRED_REASON = '超时未支付，订单已自动取消'
 
-/** Cancels an order at the member's wish and gives back what it spent (a paid amount goes back the way it came). */
+/** Cancels an order (at the member's wish or at the end of its pay window) and gives back what it spent (a paid amount goes back the way it came). */
 export function cancelRoomOrder(state: State, order: RoomOrderRecord, now: number, reason: string): void {
   order.state = 4
   order.cancel_time = formatDateTime(now)
@@ -156,7 +153,7 @@ export function cancelRoomOrder(state: State, order: RoomOrderRecord, now: numbe
 }
 
 /** Rooms, coupon, points and balance back to where they came from. */
-export function giveBack(state: State, order: RoomOrderRecord) {
+function giveBack(state: State, order: RoomOrderRecord) {
   const room = roomTypeById(order.room_type_id)
   if (room) takeRooms(state, room, order.nights.map((night) => night.rsvDate), -order.room_number)
   const member = state.members.find((m) => m.id === order.user_id)

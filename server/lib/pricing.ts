@@ -1,9 +1,6 @@
 // Room and breakfast prices, in fen. Shares such as 0.9 are turned into permille first, so no
 // price ever carries a float artefact.
-import type { Member } from '../seed/members'
 import type { HotelBooking, RoomTypeSeed } from '../seed/rooms'
-import type { VipLevel } from '../seed/vip'
-import type { State } from '../state'
 import { weekday } from './dates'
 import { isWeekendNight } from './inventory'
 
@@ -15,12 +12,6 @@ export const LONG_STAY_PERCENT = 78
 export const WEEKEND_BREAKFAST_EXTRA = 1000
 
 const wholeYuan = (fen: number) => Math.round(fen / 100) * 100
-
-/** The member's level; a guest who has not signed in sees the entry level's prices. */
-export function levelOf(state: State, member: Member | null): VipLevel {
-  const id = member ? member.vip_level_id : 1
-  return state.vipLevels.find((level) => level.id === id) ?? state.vipLevels[0]
-}
 
 /** The part of `fen` paid at a share (0.9): rounded to the fen. */
 export const atShare = (fen: number, share: number) => Math.round((fen * Math.round(share * 1000)) / 1000)

@@ -16,8 +16,9 @@ import { companyInForce } from './agreements'
 import { ApiError, type Context } from './api'
 import { bookingOf, hotelById, roomTypeById, sellsBreakfast } from './catalog'
 import { addDays } from './dates'
-import { atShare, breakfastPrice, levelOf, nightPrices, type NightPrice, type PriceBasis } from './pricing'
+import { atShare, breakfastPrice, nightPrices, type NightPrice, type PriceBasis } from './pricing'
 import { isLongStay, readStay, type Fields, type Stay } from './stay'
+import { levelOf } from './vip'
 import { formatDateTime } from './time'
 
 export const MAX_ROOMS = 5

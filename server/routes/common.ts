@@ -4,7 +4,7 @@ import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import { verifySmsCaptcha } from '../lib/captcha'
 import { isPoint, nearestCity } from '../lib/geo'
 import { noteOcrUpload, OCR_SIDES } from '../lib/identity'
-import { imageKind, mimeOfExt } from '../lib/images'
+import { imageKind, mimeOfExt, uploadPath } from '../lib/images'
 import { fullMobile, parseMobile } from '../lib/members'
 import { lastSmsCode, recordSmsCode, SMS_SCENES, SMS_SEND_INTERVAL, SMS_VERIFY_SCENE } from '../lib/sms-codes'
 
@@ -43,7 +43,7 @@ export default defineRoutes((api) => {
     const id = randomUUID().replace(/-/g, '')
     uploads.set(id, { id, ext: kind.ext, mime: kind.mime, data, member_id: ctx.member.id, created_at: ctx.now() })
     if (ocr) noteOcrUpload(ctx.state, ctx.member.id, ctx.text('side'), id, ctx.now())
-    const base_url = `uploads/${id}.${kind.ext}`
+    const base_url = uploadPath({ id, ext: kind.ext })
     return ok({ url: ctx.url(base_url), base_url }, '上传成功')
   })
 

@@ -1,7 +1,8 @@
 import { agreementCheck, companyById, companyOfMember, companyView, NOT_A_MEMBER, outsiderView } from '../lib/agreements'
 import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
+import { uploadIdOf } from '../lib/images'
 import { fullMobile, parseMobile } from '../lib/members'
-import type { Company } from '../seed/companies'
+import { companyApplication, type Company } from '../seed/companies'
 import type { Member } from '../seed/members'
 
 /** Applications one member may have waiting at once. */
@@ -10,7 +11,6 @@ const MAX_CODE = 20
 // the longest text each field takes, and its name in a refusal
 const FIELD_LIMITS = { company: [60, '公司名称'], corp: [30, '法人名称'], address: [120, '地址'], contacts: [30, '经办人'], intention: [60, '意向酒店'] } as const
 const TELEPHONE = /^\+?\d{5,20}$/
-const UPLOAD_PATH = /^uploads\/([0-9a-f]{32})\.[a-z]+$/
 const WAITING = [1, 2, 4]
 
 /** What the member typed as a join code, read the way codes are printed. */
@@ -78,8 +78,8 @@ function readApplication(ctx: Context<'member'>, current?: Company): Application
   const license = ctx.text('business_license_files').trim()
   if (!license) throw new ApiError(1, '请上传营业执照')
   // the member's own upload, or the licence already on file when correcting
-  const upload = UPLOAD_PATH.exec(license)
-  const own = upload && ctx.state.uploads.get(upload[1])?.member_id === ctx.member.id
+  const upload = uploadIdOf(license)
+  const own = upload && ctx.state.uploads.get(upload)?.member_id === ctx.member.id
   if (!own && license !== current?.business_license) throw new ApiError(1, '请上传营业执照')
   const intention = field('intention', '请选择意向酒店')
   const taken = ctx.state.companies.some((other) =>
@@ -161,25 +161,7 @@ export default defineRoutes((api) => {
     if (waiting.length >= MAX_WAITING) return fail(1, '您的申请正在审核中，请耐心等待')
     const fields = readApplication(ctx)
     const id = ctx.state.companies.reduce((max, company) => Math.max(max, company.id), 3000) + 1
-    ctx.state.companies.push({
-      ...fields,
-      id,
-      code: '',
-      credit_code: '',
-      legal_person_id_number: '',
-      contact_mobile: fields.phone,
-      manager_id: 0,
-      member_ids: [],
-      agreement_status: 'pending',
-      brekker: 0,
-      scheme_document_file: '',
-      applicant_id: ctx.member.id,
-      audit_status: 1,
-      rejection: '',
-      start_time: 0,
-      end_time: 0,
-      removed: false,
-    })
+    ctx.state.companies.push(companyApplication({ ...fields, id, applicant_id: ctx.member.id }))
     return ok({ id }, '提交成功')
   })
 

@@ -1,6 +1,7 @@
-import { defineRoutes, ok, type Context } from '../lib/api'
+import { defineRoutes, ok } from '../lib/api'
+import { couponView } from '../lib/order-view'
 import { couponState } from '../lib/quote'
-import type { HotelCouponKind, UserCouponRecord } from '../seed/coupons'
+import type { HotelCouponKind } from '../seed/coupons'
 
 /** Room-booking coupons are all the sandbox holds; other scenes (the meal bill) have none yet. */
 const ROOM_SCENE = 2
@@ -12,16 +13,6 @@ function kindsOf(value: unknown): HotelCouponKind[] | null {
   return parts.map((part) => Number(String(part).trim())).filter((n): n is HotelCouponKind => [1, 2, 3, 4].includes(n))
 }
 
-function couponView(ctx: Pick<Context, 'now' | 'url'>, coupon: UserCouponRecord) {
-  const { snapshot, type_id: _stored, ...fields } = coupon
-  return {
-    ...fields,
-    coupon_id: snapshot.id,
-    type_id: couponState(coupon, ctx.now()),
-    coupon_snapshot: JSON.stringify({ ...snapshot, icon: ctx.url(snapshot.icon) }),
-  }
-}
-
 export default defineRoutes((api) => {
   // Every state comes back (the coupon list filters them by tab); usable ones first, soonest to end first.
   api.post('userapi/User/getMyCouponList', { auth: 'member' }, (ctx) => {
@@ -29,7 +20,7 @@ export default defineRoutes((api) => {
     const scene = ctx.number('scene_id')
     const rows = scene !== null && scene !== ROOM_SCENE ? [] : ctx.state.booking.coupons
       .filter((coupon) => coupon.user_id === ctx.member.id && (!kinds || kinds.includes(coupon.snapshot.type_id)))
-      .map((coupon) => couponView(ctx, coupon))
+      .map((coupon) => couponView(coupon, couponState(coupon, ctx.now()), ctx.url))
       .sort((a, b) => a.type_id - b.type_id || a.end_time.localeCompare(b.end_time) || a.id - b.id)
     return ok({ rows, total: rows.length })
   })

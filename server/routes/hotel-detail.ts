@@ -5,9 +5,11 @@ import { gcj02ToWgs84 } from '../lib/coords'
 import { addDays, localDay } from '../lib/dates'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
-import { levelOf, nightPrices, type NightPrice, type PriceBasis } from '../lib/pricing'
+import { nightPrices, type NightPrice, type PriceBasis } from '../lib/pricing'
+import { touchNewest } from '../lib/recent'
 import { memberReviewRow, memberReviewsOf } from '../lib/reviews'
 import { isLongStay, readStay } from '../lib/stay'
+import { levelOf } from '../lib/vip'
 import { hotelBrands, hotelFacilities, hotelLabels, type Hotel } from '../seed/hotels'
 import { REVIEW_AVATARS, REVIEW_DIMENSIONS, REVIEW_LABELS, REVIEW_NAMES, REVIEW_REPLIES, REVIEW_TEXTS } from '../seed/rooms'
 
@@ -184,12 +186,7 @@ export default defineRoutes((api) => {
     const { history } = ctx.state.booking
     const seen = history.get(ctx.member.id) ?? new Map<number, number>()
     if (!seen.has(hotel.id)) ctx.member.footprint_num += 1
-    seen.delete(hotel.id) // a hotel seen again is the latest
-    seen.set(hotel.id, ctx.now())
-    for (const id of seen.keys()) {
-      if (seen.size <= MAX_HISTORY) break
-      seen.delete(id)
-    }
+    touchNewest(seen, hotel.id, MAX_HISTORY, ctx.now()) // a hotel seen again is the latest
     history.set(ctx.member.id, seen)
     return ok(null)
   })

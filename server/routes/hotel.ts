@@ -1,5 +1,6 @@
 import { defineRoutes, ok, type Context } from '../lib/api'
 import { distance, isPoint } from '../lib/geo'
+import { agreementPrice } from '../lib/pricing'
 import {
   hotelActivities, hotelBrands, hotelCities, hotelFacilities, hotelLabels, pickerCities, type Hotel, type HotelCity,
 } from '../seed/hotels'
@@ -7,8 +8,6 @@ import {
 const DEFAULT_CITY = '西安市'
 /** Ids the app sends for a company (agreement) search rather than an activity. */
 const COMPANY_SEARCH_IDS = ['1', '999']
-/** Company bookings get the agreement price: 10% off, in whole yuan. */
-const agreementPrice = (fen: number) => Math.round((fen * 0.9) / 100) * 100
 
 const SORT_OPTIONS = [
   { value: 1, name: '推荐排序' },

@@ -3,7 +3,8 @@ import {
   applicationRefusal, birthdayFault, DOCUMENT_TYPES, idCardBirthday, idCardFault, numberTaken, ocrFront,
   PERMIT_PATTERN, personalAuthOf, RESIDENCE_PERMIT_TYPES,
 } from '../lib/identity'
-import { findMemberByMobile, parseMobile } from '../lib/members'
+import { uploadPath } from '../lib/images'
+import { memberWithMobile } from '../lib/members'
 import { idRegister } from '../seed/identity'
 import type { Member } from '../seed/members'
 
@@ -21,8 +22,7 @@ function realName(ctx: Pick<Context, 'text'>): string | null {
 function memberOf(ctx: Context): Member | undefined {
   const id = ctx.number('member_id')
   if (id !== null) return ctx.state.members.find((member) => member.id === id)
-  const mobile = parseMobile(ctx.text('mobile'))
-  return mobile ? findMemberByMobile(ctx.state, mobile) : undefined
+  return memberWithMobile(ctx.state, ctx.text('mobile'))
 }
 
 const REVIEW_NOTES: Record<number, string> = {
@@ -93,7 +93,7 @@ export default defineRoutes((api) => {
       real_name: name,
       id_number: number,
       birthday,
-      front: upload ? `uploads/${upload.id}.${upload.ext}` : '',
+      front: upload ? uploadPath(upload) : '',
       submitted_at: ctx.now(),
     })
     ctx.state.identity.ocrFronts.delete(member.id)

@@ -3,7 +3,7 @@ import { companyOfMember, companyView } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context, type Envelope } from '../lib/api'
 import { issueToken } from '../lib/auth'
 import { issueCaptchaPass } from '../lib/captcha'
-import { findMemberByMobile, fullMobile, parseMobile, registerMember } from '../lib/members'
+import { findMemberByMobile, fullMobile, memberMobile, memberWithMobile, parseMobile, registerMember } from '../lib/members'
 import { consumeSmsCode, SMS_VERIFY_SCENE } from '../lib/sms-codes'
 import type { Member } from '../seed/members'
 import type { OauthAccount } from '../seed/oauth'
@@ -92,7 +92,7 @@ export default defineRoutes((api) => {
 
   // the code the member asked for with no number: sent to the member's own
   api.post('commonapi/SMSAuth/checkSMSCode', { auth: 'member' }, (ctx) => {
-    const own = fullMobile({ area_code: ctx.member.area_code, number: ctx.member.real_mobile })
+    const own = memberMobile(ctx.member)
     const refused = consumeSmsCode(ctx.state, own, SMS_VERIFY_SCENE, ctx.text('code'))
     if (refused) return refused
     ctx.state.smsExpired.delete(ctx.member.id)
@@ -103,7 +103,7 @@ export default defineRoutes((api) => {
     const member = ctx.member
     const type = ctx.text('auth_type')
     if (type === '1') {
-      const own = fullMobile({ area_code: member.area_code, number: member.real_mobile })
+      const own = memberMobile(member)
       if (ctx.text('mobile') !== own) return fail(1, '手机号与账号不一致')
       return consumeSmsCode(ctx.state, own, '2', ctx.text('code')) ?? ok(null, '验证成功')
     }
@@ -126,8 +126,7 @@ export default defineRoutes((api) => {
 
   // Account recovery, step two: the real name proves the account; the answer is a token for it.
   api.post('userapi/User/validateUserInfo', (ctx) => {
-    const mobile = parseMobile(ctx.text('mobile'))
-    const member = mobile && findMemberByMobile(ctx.state, mobile)
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member || !identityMatches(member, ctx.text('name'), ctx.text('id_card'))) return fail(1, '姓名或证件号不正确')
     return ok({ TOKEN: issueToken(ctx.state, member) }, '验证成功')
   })
@@ -141,8 +140,7 @@ export default defineRoutes((api) => {
 
   // Makes the member's requests answer 405 until the app re-verifies by SMS.
   api.post('/__sandbox/expire-sms-verification', (ctx) => {
-    const mobile = parseMobile(ctx.text('mobile'))
-    const member = mobile && findMemberByMobile(ctx.state, mobile)
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member) return fail(1, '会员不存在')
     ctx.state.smsExpired.add(member.id)
     return ok({ member_id: member.id })

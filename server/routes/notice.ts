@@ -1,5 +1,6 @@
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import { listField } from '../lib/form'
+import { touchNewest } from '../lib/recent'
 import type { NoticeRecord } from '../state'
 
 /** Read warning notices kept per member, the newest; far more than are ever shown at once. */
@@ -38,14 +39,8 @@ export default defineRoutes((api) => {
     if (!ids.length) return fail(1, '参数错误')
     for (const notice of ownNotices(ctx)) if (ids.includes(notice.id)) notice.status = 0
     const read = ctx.state.home.readNotices.get(ctx.member.id) ?? new Set<number>()
-    for (const id of ids.slice(-MAX_READ_NOTICES)) {
-      read.delete(id) // a notice read again is among the newest
-      read.add(id)
-    }
-    for (const id of read) {
-      if (read.size <= MAX_READ_NOTICES) break
-      read.delete(id)
-    }
+    // a notice read again is among the newest
+    for (const id of ids.slice(-MAX_READ_NOTICES)) touchNewest(read, id, MAX_READ_NOTICES)
     ctx.state.home.readNotices.set(ctx.member.id, read)
     return ok(null)
   })

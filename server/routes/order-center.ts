@@ -1,5 +1,6 @@
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import { addDays, localDay } from '../lib/dates'
+import { wholeField } from '../lib/form'
 import { cancelRoomOrder, ownRoomOrder, settleExpiredOrders } from '../lib/orders'
 import { breakfastOrderView, roomOrderView } from '../lib/order-view'
 import { formatDateTime } from '../lib/time'
@@ -20,13 +21,6 @@ export function mayCancel(order: RoomOrderRecord, now: number): boolean {
   if (order.state === 0) return true
   if (order.state !== 1) return false
   return formatDateTime(now) < `${order.start_date} ${CANCEL_UNTIL}`
-}
-
-/** A whole number from the field, the fallback when absent; null when it is something else or out of range. */
-function whole(ctx: Pick<Context, 'text' | 'number'>, name: string, fallback: number, min: number, max: number): number | null {
-  if (ctx.text(name).trim() === '') return fallback
-  const value = ctx.number(name)
-  return value !== null && Number.isInteger(value) && value >= min && value <= max ? value : null
 }
 
 /** Any order of the sandbox by id, for the controls that move a stay on. */
@@ -51,8 +45,8 @@ export default defineRoutes((api) => {
   })
 
   api.post('userapi/Store/getUserStoreOrders', { auth: 'member' }, (ctx) => {
-    const page = whole(ctx, 'page', 1, 1, 10_000)
-    const size = whole(ctx, 'size', 10, 1, MAX_STORE_PAGE)
+    const page = wholeField(ctx, 'page', 1, 1, 10_000)
+    const size = wholeField(ctx, 'size', 10, 1, MAX_STORE_PAGE)
     if (page === null || size === null) return fail(1, '分页参数有误')
     const own = ctx.state.orderCentre.storeOrders
       .filter((order) => order.user_id === ctx.member.id)

@@ -1,29 +1,18 @@
 import { AGREEMENT_STATUSES, companyById } from '../lib/agreements'
-import { defineRoutes, fail, ok, type Context } from '../lib/api'
+import { defineRoutes, fail, ok } from '../lib/api'
 import { dropMemberTokens } from '../lib/auth'
 import { roomTypeById } from '../lib/catalog'
 import { addDays, dayNumber, localDay, nightsOf } from '../lib/dates'
 import { DEFAULT_HOLD_MS, DEFAULT_REFUSAL, FAULT_KINDS, MAX_FAULT_COUNT, MAX_HOLD_MS, faultPath, isSandboxControl } from '../lib/faults'
+import { wholeField } from '../lib/form'
 import { setRoomsLeft } from '../lib/inventory'
-import { seedOrderCentre } from '../lib/order-seeds'
-import { findMemberByMobile, parseMobile } from '../lib/members'
+import { resetState } from '../lib/order-seeds'
+import { memberWithMobile } from '../lib/members'
 import type { AgreementStatus } from '../seed/companies'
-import { resetState, type Fault } from '../state'
+import type { Fault } from '../state'
 
 /** Nights the rooms-left control sets when it is given no dates: yesterday's and the bookable ones after. */
 const ROOMS_LEFT_NIGHTS = 120
-
-const memberOf = (ctx: Context) => {
-  const mobile = parseMobile(ctx.text('mobile'))
-  return mobile ? findMemberByMobile(ctx.state, mobile) : undefined
-}
-
-/** A whole number from `min` to `max`, the fallback when absent, or null when it is something else. */
-function whole(ctx: Context, name: string, fallback: number, min: number, max: number): number | null {
-  if (ctx.text(name).trim() === '') return fallback
-  const value = ctx.number(name)
-  return value !== null && Number.isInteger(value) && value >= min && value <= max ? value : null
-}
 
 // Controls for tests and demos; the app itself never calls these.
 export default defineRoutes((api) => {
@@ -31,15 +20,13 @@ export default defineRoutes((api) => {
   api.post('/__sandbox/health', () => ok({ status: 'ok' }))
 
   api.post('/__sandbox/reset', (ctx) => {
-    resetState(ctx.state)
-    seedOrderCentre(ctx.state, ctx.now())
+    resetState(ctx.state, ctx.now())
     return ok(null, '已重置')
   })
 
   // Signs a member out everywhere, so the next request with an old token meets 403.
   api.post('/__sandbox/expire-token', (ctx) => {
-    const mobile = parseMobile(ctx.text('mobile'))
-    const member = mobile && findMemberByMobile(ctx.state, mobile)
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member) return fail(1, '会员不存在')
     return ok({ dropped: dropMemberTokens(ctx.state, member) })
   })
@@ -65,11 +52,11 @@ export default defineRoutes((api) => {
     if (!server.hasRoute({ method: 'POST', url: path }) && !server.hasRoute({ method: 'GET', url: path })) return fail(1, `没有这个接口：${path}`)
     const kind = ctx.text('kind') as Fault['kind']
     if (!FAULT_KINDS.includes(kind)) return fail(1, `kind 应为 ${FAULT_KINDS.join('、')} 之一`)
-    const count = whole(ctx, 'count', 1, 1, MAX_FAULT_COUNT)
+    const count = wholeField(ctx, 'count', 1, 1, MAX_FAULT_COUNT)
     if (count === null) return fail(1, `count 应为 1 到 ${MAX_FAULT_COUNT} 的整数`)
-    const delay = whole(ctx, 'delay_ms', DEFAULT_HOLD_MS, 0, MAX_HOLD_MS)
+    const delay = wholeField(ctx, 'delay_ms', DEFAULT_HOLD_MS, 0, MAX_HOLD_MS)
     if (delay === null) return fail(1, `delay_ms 应为 0 到 ${MAX_HOLD_MS} 的整数`)
-    const code = whole(ctx, 'code', DEFAULT_REFUSAL.code, -999999, 999999)
+    const code = wholeField(ctx, 'code', DEFAULT_REFUSAL.code, -999999, 999999)
     if (code === null || (kind === 'refusal' && code === 0)) return fail(1, 'code 应为非 0 的整数')
     const fault: Fault = { kind, code, msg: ctx.text('msg').slice(0, 500) || DEFAULT_REFUSAL.msg, remaining: count, delay_ms: delay }
     ctx.state.faults.set(path, fault)
@@ -80,7 +67,7 @@ export default defineRoutes((api) => {
 
   // The orders created in the sandbox, newest first; `mobile` narrows them to one member, `all` 1 adds the seeded ones.
   api.post('/__sandbox/orders', (ctx) => {
-    const member = ctx.text('mobile') ? memberOf(ctx) : null
+    const member = ctx.text('mobile') ? memberWithMobile(ctx.state, ctx.text('mobile')) : null
     if (ctx.text('mobile') && !member) return fail(1, '会员不存在')
     const all = ctx.text('all') === '1'
     return ok(ctx.state.booking.orders.filter((order) => (!member || order.user_id === member.id) && (all || !order.seeded)).reverse())
@@ -90,7 +77,7 @@ export default defineRoutes((api) => {
   api.post('/__sandbox/rooms-left', (ctx) => {
     const room = roomTypeById(ctx.number('room_type_id'))
     if (!room) return fail(1, '房型不存在')
-    const rooms = whole(ctx, 'rooms', -1, 0, 999)
+    const rooms = wholeField(ctx, 'rooms', -1, 0, 999)
     if (rooms === null || rooms < 0) return fail(1, 'rooms 应为 0 到 999 的整数')
     const date = ctx.text('date').trim()
     const start = date || ctx.text('start_date').trim() || addDays(localDay(ctx.now()), -1)
@@ -115,10 +102,10 @@ export default defineRoutes((api) => {
 
   // Sets a member's points and balance (fen).
   api.post('/__sandbox/member-wallet', (ctx) => {
-    const member = memberOf(ctx)
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member) return fail(1, '会员不存在')
-    const integral = whole(ctx, 'integral', member.integral, 0, 100_000_000)
-    const balance = whole(ctx, 'balance', member.balance, 0, 10_000_000_000)
+    const integral = wholeField(ctx, 'integral', member.integral, 0, 100_000_000)
+    const balance = wholeField(ctx, 'balance', member.balance, 0, 10_000_000_000)
     if (integral === null || balance === null) return fail(1, 'integral 与 balance 应为非负整数')
     member.integral = integral
     member.balance = balance

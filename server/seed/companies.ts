@@ -52,7 +52,7 @@ export interface Company {
 const at = (text: string) => Date.parse(`${text}T00:00:00+08:00`) / 1000
 
 /** A company application as the applicant submits it, before any review. */
-function application(fields: Pick<Company, 'id' | 'company' | 'legal_person_name' | 'applicant_id' | 'address' | 'contacts' | 'contacts_mobile' | 'phone' | 'intention'> & Partial<Company>): Company {
+export function companyApplication(fields: Pick<Company, 'id' | 'company' | 'legal_person_name' | 'applicant_id' | 'address' | 'contacts' | 'contacts_mobile' | 'phone' | 'intention'> & Partial<Company>): Company {
   return {
     code: '',
     credit_code: '',
@@ -102,7 +102,7 @@ export const companies: Company[] = [
     removed: false,
     member_ids: [10003, 10135, 10136],
   },
-  application({
+  companyApplication({
     id: 3002,
     company: '西安长风物流有限公司',
     code: 'CF3002',
@@ -120,7 +120,7 @@ export const companies: Company[] = [
     start_time: at('2025-01-01'),
     end_time: at('2026-01-01'),
   }),
-  application({
+  companyApplication({
     id: 3003,
     company: '西安恒远建设有限公司',
     code: 'HY3003',
@@ -140,7 +140,7 @@ export const companies: Company[] = [
     removed: true,
   }),
   // 冯婉's applications, one in each review state
-  application({
+  companyApplication({
     id: 3004,
     company: '陕西秦川文旅集团有限公司',
     code: 'QC3004',
@@ -160,7 +160,7 @@ export const companies: Company[] = [
     start_time: at('2026-07-01'),
     end_time: at('2027-07-01'),
   }),
-  application({
+  companyApplication({
     id: 3005,
     company: '西安秦川文化传媒有限公司',
     legal_person_name: '冯婉',
@@ -171,7 +171,7 @@ export const companies: Company[] = [
     phone: '02985550100',
     intention: '104',
   }),
-  application({
+  companyApplication({
     id: 3006,
     company: '西安秦川会展服务有限公司',
     legal_person_name: '冯婉',
@@ -184,7 +184,7 @@ export const companies: Company[] = [
     intention: '西安任意一家门店',
     audit_status: 2,
   }),
-  application({
+  companyApplication({
     id: 3007,
     company: '西安秦川旅行社有限公司',
     legal_person_name: '冯婉',
@@ -196,7 +196,7 @@ export const companies: Company[] = [
     intention: '102',
     audit_status: 4,
   }),
-  application({
+  companyApplication({
     id: 3008,
     company: '西安秦川餐饮管理有限公司',
     legal_person_name: '冯婉',
