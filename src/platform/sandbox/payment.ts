@@ -2,6 +2,7 @@
 // the sandbox back-end hears the outcome at the trade's cashier address, as a provider's
 // notification would tell the real server.
 import { API_BASE_URL, networkTimeout } from '@/config'
+import { parseRecord } from '@/utils/object'
 import { openPanel } from '../overlays'
 import type { HttpApi, PaymentApi, PaymentProvider, PlatformError } from '../types'
 
@@ -34,15 +35,8 @@ export function cashierAmount(fen: number): string {
  * posted to the sandbox back-end's cashier of that very trade.
  */
 export function readOrderInfo(orderInfo: unknown, serverBase: string = API_BASE_URL): SandboxOrderInfo | null {
-  let value = orderInfo
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object') return null
+  const value = parseRecord(orderInfo)
+  if (!value) return null
   const info = value as Partial<Record<keyof SandboxOrderInfo, unknown>>
   const amount = Number(info.amount)
   if (typeof info.trade_no !== 'string' || !info.trade_no || !Number.isInteger(amount) || typeof info.cashier_url !== 'string') return null
