@@ -52,6 +52,17 @@ export async function closePopups(page: Page) {
   for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD" of a date in the browser tests' local time. */
+export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** "MM月DD日", as the search box and the calendar write a day. */
+export const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
+/** Local midnight `n` days from today. */
+export const inDays = (n: number) => {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
+}
+
 /** "YYYY-MM-DD" in the app's time zone (Asia/Shanghai, +08:00), `offset` days from today. */
 export function shanghaiDay(offset: number): string {
   const d = new Date(Date.now() + 8 * 3_600_000)

@@ -1,14 +1,4 @@
-import { closePopups, expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
-const inDays = (n: number) => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
-}
-
-
+import { closePopups, expect, inDays, monthDay, openApp, SANDBOX, screenshot, signIn, test, topPage, ymd } from './fixtures'
 
 test.describe('home page and hotel search', () => {
   test('shows banners, the search box, tiles and the recommended hotels', async ({ page }) => {

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closePopups, expect, openApp, SANDBOX, screenshot, shanghaiAt, shanghaiDay, signIn, test, topPage } from './fixtures'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const inDays = (n: number) => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
-}
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
-
-
+import { closePopups, expect, inDays, monthDay, openApp, SANDBOX, screenshot, shanghaiAt, shanghaiDay, signIn, test, topPage, ymd } from './fixtures'
 
 /** Home, "搜索酒店", the first hotel of the list: the hotel detail on top. */
 async function openFirstHotel(page: Page, signedIn = true) {

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SANDBOX, expect, openApp, screenshot, test, topPage } from './fixtures'
-
-/** The dated popups of the home page may stand over it. */
-async function closePopups(page: Page) {
-  for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
-}
+import { SANDBOX, closePopups, expect, openApp, screenshot, test, topPage } from './fixtures'
 
 /** The home page's sign-in card opens the login page on top of the home tab. */
 async function openLoginFromHome(page: Page) {

@@ -1,11 +1,8 @@
 // Draws the home page's pictures with Chromium: the app's own icons and popup art (src/static)
 // and the sandbox's banners, activity covers and popup images (server/public/static).
 // Run again after changing a picture: node scripts/draw-home-images.mjs
-import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { toWebp } from './webp.mjs'
+import { drawPictures } from './webp.mjs'
 
 const GOLD = '#AF9167'
 const DARK = '#19191A'
@@ -110,18 +107,4 @@ const pictures = [
   [sandbox('popup/anniversary.webp'), popup({ from: '#2f2616', to: '#100d08', kicker: 'ANNIVERSARY', title: '周年庆', lines: ['感恩一路相伴', '周年庆酒店 会员价8.8折起'] })],
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-
-for (const [file, picture] of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  mkdirSync(path.dirname(file), { recursive: true })
-  const png = await page.screenshot({ omitBackground: !!picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
-  // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
-  writeFileSync(file, file.endsWith('.webp') ? await toWebp(browser, png) : png)
-  console.log(file)
-}
-await browser.close()
+await drawPictures(pictures)

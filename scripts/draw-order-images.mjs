@@ -1,16 +1,13 @@
 // Draws the order pages' pictures on the sandbox's static host (server/public/static): the empty
 // order list and the member-gift mark of the breakfast tabs. Names are the ones the app asks for,
 // so they stay PNG. Run again after changing one: node scripts/draw-order-images.mjs
-import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import path from 'node:path'
+import { drawPictures } from './webp.mjs'
 
 const GOLD = '#AF9167'
 
 const pictures = [
   ['server/public/static/image/hotel-order/46.png', {
-    width: 320, height: 320,
+    width: 320, height: 320, transparent: true,
     html: `<svg width="320" height="320" viewBox="0 0 320 320" xmlns="http://www.w3.org/2000/svg">
       <ellipse cx="160" cy="268" rx="104" ry="14" fill="#2a2a2d"/>
       <rect x="86" y="62" width="148" height="188" rx="16" fill="#262629" stroke="${GOLD}" stroke-opacity="0.55" stroke-width="4"/>
@@ -23,7 +20,7 @@ const pictures = [
     </svg>`,
   }],
   ['server/public/static/image/order/Group1.png', {
-    width: 64, height: 64,
+    width: 64, height: 64, transparent: true,
     html: `<svg width="64" height="64" viewBox="0 0 64 64" xmlns="http://www.w3.org/2000/svg">
       <rect x="8" y="24" width="48" height="34" rx="5" fill="${GOLD}"/>
       <rect x="4" y="16" width="56" height="12" rx="4" fill="#c9a978"/>
@@ -33,14 +30,4 @@ const pictures = [
   }],
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [file, picture] of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`)
-  mkdirSync(path.dirname(file), { recursive: true })
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } }))
-  console.log(file)
-}
-await browser.close()
+await drawPictures(pictures)

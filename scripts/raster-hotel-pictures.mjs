@@ -1,15 +1,12 @@
 // The sandbox's hotel and room photos as WebP: drawn as SVG by server/tools/draw-hotel-images.ts and
 // draw-booking-images.ts, but an SVG photo is painted on the phone's main thread, where a real photo
 // is decoded beside it. Run after drawing: node scripts/raster-hotel-pictures.mjs
-import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { toWebp } from './webp.mjs'
+import { launchChromium, toWebp } from './webp.mjs'
 
 const folders = ['server/public/static/hotel/cover', 'server/public/static/hotel/room']
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await launchChromium()
 const page = await browser.newPage({ deviceScaleFactor: 1 })
 for (const folder of folders) {
   for (const name of readdirSync(folder).filter((f) => f.endsWith('.svg'))) {

@@ -1,4 +1,38 @@
-// Chromium's own WebP encoder, through a canvas (alpha kept): the picture tools share it.
+// Chromium for the picture tools: its launch, the loop that draws HTML pictures to files, and its
+// own WebP encoder, through a canvas (alpha kept).
+import { chromium } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+
+/** The system's Chromium (or CHROMIUM_PATH), headless. */
+export function launchChromium() {
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+}
+
+/**
+ * Draws each `[file, { width, height, html, transparent }]` at its size, its fonts loaded; a
+ * transparent picture keeps its alpha. A `.webp` file is re-encoded as WebP, anything else stays PNG.
+ */
+export async function drawPictures(pictures) {
+  const browser = await launchChromium()
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    for (const [file, picture] of pictures) {
+      await page.setViewportSize({ width: picture.width, height: picture.height })
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`)
+      await page.evaluate(() => document.fonts.ready)
+      mkdirSync(path.dirname(file), { recursive: true })
+      const png = await page.screenshot({ omitBackground: !!picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
+      // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
+      writeFileSync(file, file.endsWith('.webp') ? await toWebp(browser, png) : png)
+      console.log(file)
+    }
+  } finally {
+    await browser.close()
+  }
+}
 
 /** `png` (a Buffer) re-encoded as WebP by the `browser` given (a playwright-core Browser). */
 export async function toWebp(browser, png, quality = 0.82) {

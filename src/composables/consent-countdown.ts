@@ -1,6 +1,6 @@
 // The consent pattern of the terms pages: the agree button stays disabled while a countdown runs
 // (one tick a second), and once open it goes on only with the consent box ticked.
-import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 
 export const CONSENT_SECONDS = 10
@@ -15,11 +15,10 @@ export interface ConsentCountdownOptions {
 }
 
 export interface ConsentCountdown {
-  /** Seconds left; '' once the button is open. */
-  num: Readonly<Ref<number | ''>>
-  /** The label's second half: "秒后同意", then "同意". */
-  agree: Readonly<Ref<string>>
-  disabled: Readonly<Ref<boolean>>
+  /** Seconds left; 0 once the button is open. */
+  left: Readonly<Ref<number>>
+  /** While seconds are left, the first start's included. */
+  disabled: ComputedRef<boolean>
   /** The consent box. */
   iAgree: Ref<boolean>
   /** The button's label: the seconds followed by "秒后同意", then "同意". */
@@ -33,9 +32,8 @@ export interface ConsentCountdown {
 
 export function useConsentCountdown(options: ConsentCountdownOptions): ConsentCountdown {
   const seconds = options.seconds ?? CONSENT_SECONDS
-  const num = ref<number | ''>(seconds)
-  const agree = ref(WAIT_TEXT)
-  const disabled = ref(true)
+  const left = ref(seconds)
+  const disabled = computed(() => left.value !== 0)
   const iAgree = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
 
@@ -46,22 +44,17 @@ export function useConsentCountdown(options: ConsentCountdownOptions): ConsentCo
 
   function open() {
     stop()
-    disabled.value = false
-    agree.value = DONE_TEXT
-    num.value = ''
+    left.value = 0
   }
 
   function start() {
     stop()
-    num.value = seconds
-    agree.value = WAIT_TEXT
-    disabled.value = true
+    left.value = seconds
     if (seconds <= 0) return open()
     timer = setInterval(() => {
-      const left = Number(num.value) - 1
       // the tick that reaches 0 opens the button: the label never reads "0秒后同意"
-      if (left <= 0) open()
-      else num.value = left
+      if (left.value - 1 <= 0) open()
+      else left.value -= 1
     }, 1000)
   }
 
@@ -77,5 +70,6 @@ export function useConsentCountdown(options: ConsentCountdownOptions): ConsentCo
   // the countdown belongs to its page
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
-  return { num, agree, disabled, iAgree, label: computed(() => `${num.value}${agree.value}`), start, stop, confirm }
+  const label = computed(() => (disabled.value ? `${left.value}${WAIT_TEXT}` : DONE_TEXT))
+  return { left: readonly(left), disabled, iAgree, label, start, stop, confirm }
 }

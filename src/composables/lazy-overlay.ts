@@ -1,6 +1,7 @@
 // Popups, sheets and calendars that a page shows only on a tap: their code loads on first open, so
 // the page's first screen does not wait for widgets nobody has asked for yet.
 import { defineAsyncComponent, ref, shallowRef, watch, type Component, type Ref, type ShallowRef } from 'vue'
+import { loadOnce } from '@/platform/lazy'
 
 export interface LazyOverlay<T> {
   /** The component to render; render it only while `wanted` is true. */
@@ -16,21 +17,17 @@ export interface LazyOverlay<T> {
 }
 
 export function useLazyOverlay<T>(load: () => Promise<{ default: Component }>): LazyOverlay<T> {
-  let loading: Promise<{ default: Component }> | undefined
   // a failed download is asked again on the next open
-  const loadOnce = () => (loading ??= load().catch((error: unknown) => {
-    loading = undefined
-    throw error
-  }))
+  const loaded = loadOnce(load)
   const wanted = ref(false)
   const instance = shallowRef<T>()
 
   return {
-    component: defineAsyncComponent(loadOnce),
+    component: defineAsyncComponent(loaded),
     wanted,
     instance,
     warm() {
-      loadOnce().catch(() => {})
+      loaded().catch(() => {})
     },
     ready() {
       wanted.value = true

@@ -28,7 +28,7 @@ export function trustedPackageHosts(): string[] {
   return [...new Set([API_BASE_URL, FILE_BASE_URL, IMAGE_BASE_URL, STATIC_DIR].map((url) => hostOf(url)).concat(UPDATE_PACKAGE_HOSTS).filter(Boolean))]
 }
 
-/** A web address on one of `hosts`, over https unless the app itself talks plain http to its server. */
+/** A web address on one of `hosts`: https, or plain http where the app itself talks plain http to its server (`followableUrl`). */
 function isOnHosts(url: string, hosts: string[], apiBaseUrl: string): boolean {
   const parsed = followableUrl(url, apiBaseUrl)
   return !!parsed && hosts.includes(parsed.hostname)

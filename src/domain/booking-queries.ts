@@ -1,6 +1,7 @@
 // The records the hotel detail hands on: the room detail's and the pre-order's opening records, and
 // the vocabulary of rate plans and pay modes they carry. Field order is the wire's: the records
 // travel as JSON text and other pages compare them as text.
+import { parseRecord } from '@/utils/object'
 
 /** `type` of a rate plan: 1 personal member price, 2 company member price. */
 export type RatePlanType = 1 | 2
@@ -190,15 +191,8 @@ export const preorderTarget = (query: PreorderQuery) => ({ url: PREORDER_ROUTE, 
  */
 export function parseRecordText<T extends object = Record<string, unknown>>(text: unknown): T | null {
   if (typeof text !== 'string' || !text) return null
-  for (const candidate of [decodeOnce(text), text]) {
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as T
-    } catch {
-      // try the raw text next
-    }
-  }
-  return null
+  // the raw text is tried when the decoded one is no record
+  return (parseRecord(decodeOnce(text)) ?? parseRecord(text)) as T | null
 }
 
 function decodeOnce(text: string): string {

@@ -14,20 +14,19 @@ interface StatusRule {
   booking: string
   /** the pre-order's quote still carries the agreement id */
   quote: boolean
+  /** the hotel detail's company booking record leaves out `companyId` */
+  leavesOut: boolean
 }
 
 const STATUS_RULES: Record<string, StatusRule> = {
-  您已不是该公司成员: { loadShow: 'drop-membership', booking: '您已不是该公司成员', quote: true },
-  公司不存在: { loadShow: 'drop-membership', booking: '公司不存在', quote: true },
-  '该公司合同已到期,请联系销售人员': { loadShow: 'prices-off', booking: '该公司合同已到期,请联系销售人员', quote: false },
-  协议已失效: { loadShow: 'prices-off', booking: '您的协议已失效，暂无法下单。', quote: false },
-  协议已终止: { loadShow: 'prices-off', booking: '您的协议已终止，暂无法下单。', quote: false },
-  '该公司合同暂未开始,请联系销售人员': { loadShow: 'prices-off', booking: '该公司合同暂未开始,请联系销售人员', quote: false },
-  协议公司暂未生效: { loadShow: 'none', booking: '协议公司暂未生效', quote: true },
+  您已不是该公司成员: { loadShow: 'drop-membership', booking: '您已不是该公司成员', quote: true, leavesOut: false },
+  公司不存在: { loadShow: 'drop-membership', booking: '公司不存在', quote: true, leavesOut: false },
+  '该公司合同已到期,请联系销售人员': { loadShow: 'prices-off', booking: '该公司合同已到期,请联系销售人员', quote: false, leavesOut: true },
+  协议已失效: { loadShow: 'prices-off', booking: '您的协议已失效，暂无法下单。', quote: false, leavesOut: false },
+  协议已终止: { loadShow: 'prices-off', booking: '您的协议已终止，暂无法下单。', quote: false, leavesOut: false },
+  '该公司合同暂未开始,请联系销售人员': { loadShow: 'prices-off', booking: '该公司合同暂未开始,请联系销售人员', quote: false, leavesOut: true },
+  协议公司暂未生效: { loadShow: 'none', booking: '协议公司暂未生效', quote: true, leavesOut: true },
 }
-
-/** Statuses under which the hotel detail's company booking record leaves out `companyId`. */
-export const PRICES_WITHOUT_AGREEMENT = ['该公司合同已到期,请联系销售人员', '协议公司暂未生效', '该公司合同暂未开始,请联系销售人员']
 
 const ruleOf = (status: string): StatusRule | undefined =>
   Object.prototype.hasOwnProperty.call(STATUS_RULES, status) ? STATUS_RULES[status] : undefined
@@ -61,7 +60,7 @@ export const CompanyAgreementCheck = {
 
   /** Whether the booking record of a company plan leaves out `companyId` under the last kept status. */
   leavesOutAgreement(status: string): boolean {
-    return PRICES_WITHOUT_AGREEMENT.includes(status)
+    return ruleOf(status)?.leavesOut ?? false
   },
 
   /** The member is no longer in the company: every page then treats them as one without. */

@@ -1,4 +1,5 @@
 // A member's coupons as the booking pages offer them.
+import { parseRecord } from '@/utils/object'
 
 /** `type_id` of a coupon's snapshot: 1 voucher, 2 free room, 3 breakfast, 4 discount. */
 export type HotelCouponKind = 1 | 2 | 3 | 4
@@ -34,15 +35,7 @@ export const COUPON_FROM_NO_MEMBER_DISCOUNT = 4
 
 /** The snapshot of a coupon, or an empty one when the text does not parse. */
 export function parseCouponSnapshot(snapshot: unknown): CouponSnapshot {
-  let value: unknown = snapshot
-  if (typeof snapshot === 'string') {
-    try {
-      value = JSON.parse(snapshot)
-    } catch {
-      value = null
-    }
-  }
-  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  const record = parseRecord(snapshot) ?? {}
   return { name: String(record.name ?? ''), icon: String(record.icon ?? ''), type_id: Number(record.type_id) || 0 }
 }
 

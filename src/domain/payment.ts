@@ -1,6 +1,6 @@
 // The one payment procedure of every pay page: ask the pay endpoint, look at its code, and only on
 // a prepared payment hand the provider's order parameters to the phone's payment service.
-import { REFUSED_FALLBACK, requestApi, JSON_CONTENT_TYPE, type ApiResponse } from '@/libs/request'
+import { refusalText, requestApi, JSON_CONTENT_TYPE, type ApiResponse } from '@/libs/request'
 import { platform, type PaymentProvider } from '@/platform'
 
 /** `pay_type` of every pay endpoint. */
@@ -163,7 +163,7 @@ async function pay(procedure: PaymentProcedure): Promise<PaymentOutcome> {
   if (code === PayResultCode.AlreadyPaid || (code === PayResultCode.PaidByServer && procedure.paidOn99)) return 'already-paid'
   if (code !== PayResultCode.Prepared) {
     const msg = answer?.msg === undefined || answer.msg === null ? '' : String(answer.msg)
-    await platform.ui.showModal({ title: '提示', content: msg.trim() ? msg : REFUSED_FALLBACK }).catch(() => undefined)
+    await platform.ui.showModal({ title: '提示', content: refusalText(msg) }).catch(() => undefined)
     return 'refused'
   }
   const provider = PAY_TYPES[procedure.payType]?.provider

@@ -4,6 +4,7 @@
 import type { UserCoupon } from './coupon'
 import { parseCouponSnapshot } from './coupon'
 import type { Fen, Yuan } from '@/utils/price'
+import { parseRecord } from '@/utils/object'
 
 /** `state` of a room order. */
 export type RoomOrderState = 0 | 1 | 2 | 3 | 4
@@ -145,15 +146,7 @@ export interface BreakfastOrder {
 
 /** A JSON snapshot as a record; {} when absent or not JSON. */
 export function parseSnapshot<T extends object = Record<string, unknown>>(text: unknown): Partial<T> {
-  let value: unknown = text
-  if (typeof text === 'string') {
-    try {
-      value = JSON.parse(text)
-    } catch {
-      return {}
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
+  return (parseRecord(text) ?? {}) as Partial<T>
 }
 
 export const hotelSnapshotOf = (order: { hotel_snapshot?: unknown }) => parseSnapshot<HotelSnapshot>(order.hotel_snapshot)

@@ -1,9 +1,10 @@
 // The addresses the app may hand to the system to open outside itself. Every adapter's openURL
 // goes through this one check.
 import { API_BASE_URL } from '@/config/settings'
+import { followableUrl } from '@/utils/web-address'
 
-/** Web pages, the two map apps (Baidu Maps, AMap on iOS and on Android) and the App Store. */
-const OPENABLE_SCHEMES = ['https:', 'baidumap:', 'iosamap:', 'androidamap:', 'itms-apps:']
+/** Besides web pages: the two map apps (Baidu Maps, AMap on iOS and on Android) and the App Store. */
+const APP_SCHEMES = ['baidumap:', 'iosamap:', 'androidamap:', 'itms-apps:']
 
 /**
  * The address as the browser will read it, or null when the app must not open it. It is parsed
@@ -18,6 +19,6 @@ export function openableUrl(url: string, apiBaseUrl = API_BASE_URL): string | nu
   } catch {
     return null
   }
-  if (parsed.protocol === 'http:') return apiBaseUrl.startsWith('http:') ? parsed.href : null
-  return OPENABLE_SCHEMES.includes(parsed.protocol) ? parsed.href : null
+  if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return followableUrl(url, apiBaseUrl)?.href ?? null
+  return APP_SCHEMES.includes(parsed.protocol) ? parsed.href : null
 }

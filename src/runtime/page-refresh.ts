@@ -1,11 +1,5 @@
 // The pull-to-refresh wrapper, loaded with the first page that asks for it.
 import type { Component } from 'vue'
+import { loadOnce } from '@/platform/lazy'
 
-let loading: Promise<{ default: Component }> | undefined
-
-export function loadPageRefresh(): Promise<{ default: Component }> {
-  return (loading ??= import('./page-refresh-widget').catch((error: unknown) => {
-    loading = undefined
-    throw error
-  }))
-}
+export const loadPageRefresh: () => Promise<{ default: Component }> = loadOnce(() => import('./page-refresh-widget'))

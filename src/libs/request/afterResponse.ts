@@ -15,6 +15,8 @@ const VERIFY_PAGE = `/${VERIFY_ROUTE}?verifyType=confirmUser`
 const LOGIN_PAGES = ['/pages/user/login', '/pages/user/login-tel']
 /** Shown for a refusal whose msg is empty; a caller that passes `auto_throw` false sees the answer instead. */
 export const REFUSED_FALLBACK = '操作失败，请稍后重试'
+/** A refusal's msg as the member reads it: the fallback when it is empty or blank. */
+export const refusalText = (msg: string) => (msg.trim() ? msg : REFUSED_FALLBACK)
 /** Returned by the sign-out when a partner's request is to end with nothing. */
 const ENDED = Symbol('ended')
 /** Several requests can come back with 405 together: one dialog and one verification page serve them all. */
@@ -112,7 +114,7 @@ export async function afterResponse<T = unknown>(
   } else {
     const msg = body.msg !== undefined && body.msg !== null ? String(body.msg) : ''
     // a refusal without a word would leave the user with nothing; 99 is an answer, not a failure
-    showFailure(options.url, (msg.trim() || code === 99) ? msg : REFUSED_FALLBACK)
+    showFailure(options.url, code === 99 ? msg : refusalText(msg))
   }
   if (code === 99) return body
   throw new ResponseError(options.url, reply.statusCode, reply.data)

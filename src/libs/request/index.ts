@@ -6,7 +6,7 @@ import { prepareRequest } from './prepareRequest'
 import { getToken } from './token'
 import type { ApiResponse, RequestOptions } from './types'
 
-export { afterResponse, REFUSED_FALLBACK } from './afterResponse'
+export { afterResponse, REFUSED_FALLBACK, refusalText } from './afterResponse'
 export { prepareRequest } from './prepareRequest'
 export { getToken, setToken } from './token'
 export { RequestError, ResponseError } from './errors'

@@ -6,7 +6,7 @@ import type { PayMode } from '@/domain/booking-queries'
 import { CREATE_ORDER_ROUTE, ORDER_DETAIL_ROUTE, confirmText, submitProblem, type CreateOrderQuery } from '@/domain/order-creation'
 import { hasAndroidPermission } from '@/libs/author_tool'
 import { navigateTo } from '@/libs/navigate'
-import { REFUSED_FALLBACK, tellFailure } from '@/libs/request'
+import { refusalText, tellFailure } from '@/libs/request'
 import { platform } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { gcj02ToTdt } from '@/utils/coords'
@@ -75,7 +75,7 @@ async function createAndGoOn(booking: SubmitBooking) {
   const order_id = reply?.data?.order_id
   if (Number(reply?.code) !== 0 || order_id === undefined || order_id === null || order_id === '') {
     const msg = reply?.msg ? String(reply.msg) : ''
-    await alert('提示', msg.trim() ? msg : REFUSED_FALLBACK)
+    await alert('提示', refusalText(msg))
     return
   }
   await afterCreation(booking, order_id)

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { overlays, type PanelRequest } from '../overlays'
 import type { HttpApi, HttpRequestOptions } from '../types'
 import { NO_PAYMENT, createWebPlatform } from '../web'
-import { cashierAmount, createSandboxPayment, readOrderInfo } from './payment'
+import { createSandboxPayment, readOrderInfo } from './payment'
 
 const SERVER = 'http://127.0.0.1:8086/'
 const info = (extra: Record<string, unknown> = {}) => ({
@@ -82,8 +82,11 @@ describe('sandbox cashier', () => {
     expect(readOrderInfo(orderInfo, SERVER)).toBeNull()
   })
 
-  it.each([[57780, '577.80'], [5, '0.05'], [100, '1.00'], [-30, '-0.30']])('writes %s fen as %s', (fen, text) => {
-    expect(cashierAmount(fen)).toBe(text)
+  it.each([[57780, '577.80'], [5, '0.05'], [100, '1.00'], [-30, '-0.30']])('writes %s fen as %s', async (fen, text) => {
+    const { payment } = cashier()
+    const paying = payment.requestPayment({ provider: 'wxpay', orderInfo: info({ amount: fen }) })
+    expect((await tap('cancel')).lines).toEqual([`￥${text}`])
+    await expect(paying).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
   })
 })
 

@@ -2,6 +2,8 @@
 // the sandbox back-end hears the outcome at the trade's cashier address, as a provider's
 // notification would tell the real server.
 import { API_BASE_URL, networkTimeout } from '@/config'
+import { parseRecord } from '@/utils/object'
+import { formatPrice } from '@/utils/price'
 import { openPanel } from '../overlays'
 import type { HttpApi, PaymentApi, PaymentProvider, PlatformError } from '../types'
 
@@ -22,27 +24,13 @@ const TITLES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay:
 export const SANDBOX_FAILURE: PlatformError = { errMsg: 'requestPayment:fail 沙箱支付失败', code: -1 }
 const fail = (reason: string): PlatformError => ({ errMsg: `requestPayment:fail ${reason}` })
 
-/** "577.80" for 57780 fen, without float arithmetic. */
-export function cashierAmount(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const whole = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
-}
-
 /**
  * The order parameters, or null when they are not the sandbox's own: the outcome is only ever
  * posted to the sandbox back-end's cashier of that very trade.
  */
 export function readOrderInfo(orderInfo: unknown, serverBase: string = API_BASE_URL): SandboxOrderInfo | null {
-  let value = orderInfo
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object') return null
+  const value = parseRecord(orderInfo)
+  if (!value) return null
   const info = value as Partial<Record<keyof SandboxOrderInfo, unknown>>
   const amount = Number(info.amount)
   if (typeof info.trade_no !== 'string' || !info.trade_no || !Number.isInteger(amount) || typeof info.cashier_url !== 'string') return null
@@ -83,7 +71,7 @@ export function createSandboxPayment(http: HttpApi, serverBase: string = API_BAS
       const { value } = await openPanel({
         title: TITLES[provider],
         message: info.subject,
-        lines: [`￥${cashierAmount(info.amount)}`],
+        lines: [`￥${formatPrice(info.amount, 2)}`],
         buttons: [
           { text: '确认支付', value: 'paid', type: 'primary' },
           { text: '取消支付', value: 'cancel' },

@@ -31,3 +31,16 @@ describe('web runtime: openURL', () => {
     expect(open).not.toHaveBeenCalled()
   })
 })
+
+describe('web runtime: openDocument', () => {
+  it('opens a blob address in a new tab with its opener cut, and names itself in its failures', async () => {
+    const opened = { opener: window } as unknown as Window
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(opened).mockReturnValue(null)
+    const runtime = createWebPlatform().runtime
+    await runtime.openDocument('blob:http://127.0.0.1:4173/1')
+    expect([open.mock.calls[0], opened.opener]).toEqual([['blob:http://127.0.0.1:4173/1', '_blank'], null])
+    await expect(runtime.openDocument('blob:http://127.0.0.1:4173/2')).rejects.toEqual({ errMsg: 'openDocument:fail blocked' })
+    await expect(runtime.openDocument('javascript:alert(1)')).rejects.toEqual({ errMsg: 'openDocument:fail unsupported address' })
+    expect(open).toHaveBeenCalledTimes(2)
+  })
+})

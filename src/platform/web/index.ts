@@ -14,6 +14,17 @@ import { createWebPush } from './push'
 const unsupported = (what: string) => (): Promise<never> =>
   Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
 
+/**
+ * Opens a checked address in a new tab; `api` names the call in its errors. With "noopener"
+ * window.open always returns null, so the opener is cut by hand instead.
+ */
+function openInNewTab(api: 'openURL' | 'openDocument', address: string | null) {
+  if (!address) throw { errMsg: `${api}:fail unsupported address` } satisfies PlatformError
+  const opened = window.open(address, '_blank')
+  if (!opened) throw { errMsg: `${api}:fail blocked` } satisfies PlatformError
+  opened.opener = null
+}
+
 /** Why a browser cannot pay. */
 export const NO_PAYMENT = '浏览器中无法使用微信支付或支付宝，请在Corvala会App中支付'
 
@@ -64,23 +75,14 @@ export function createWebPlatform(): Platform {
     runtime: {
       async openURL(url) {
         // a script or data address would run in a window of the app's own origin
-        const address = openableUrl(url)
-        if (!address) throw { errMsg: 'openURL:fail unsupported address' } satisfies PlatformError
-        // with "noopener" window.open always returns null, so the opener is cut by hand instead
-        const opened = window.open(address, '_blank')
-        if (!opened) throw { errMsg: 'openURL:fail blocked' } satisfies PlatformError
-        opened.opener = null
+        openInNewTab('openURL', openableUrl(url))
       },
       launchApp: unsupported('launchApp'),
       install: unsupported('install'),
       restart() { window.location.reload() },
       // the downloaded file (a blob address of this page) in a new tab, where the browser's viewer reads it
       async openDocument(filePath) {
-        const address = filePath.startsWith('blob:') ? filePath : openableUrl(filePath)
-        if (!address) throw { errMsg: 'openDocument:fail unsupported address' } satisfies PlatformError
-        const opened = window.open(address, '_blank')
-        if (!opened) throw { errMsg: 'openDocument:fail blocked' } satisfies PlatformError
-        opened.opener = null
+        openInNewTab('openDocument', filePath.startsWith('blob:') ? filePath : openableUrl(filePath))
       },
     },
     webview: createWebViewBridge(),

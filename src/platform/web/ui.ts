@@ -1,17 +1,12 @@
 import { h, ref } from 'vue'
+import { loadOnce } from '../lazy'
 import { openActionSheet } from '../overlays'
 import type { ModalResult, PlatformError, UiApi } from '../types'
 
 type Widgets = typeof import('./ui-widgets')
 
-let widgets: Promise<Widgets> | undefined
-function loadWidgets(): Promise<Widgets> {
-  // a failed download is tried again by the next toast
-  return (widgets ??= import('./ui-widgets').catch((error: unknown) => {
-    widgets = undefined
-    throw error
-  }))
-}
+// a failed download is tried again by the next toast
+const loadWidgets = loadOnce(() => import('./ui-widgets'))
 
 // toasts and their hiding keep the order they were asked in, however long the first load takes
 let queue: Promise<unknown> = Promise.resolve()
