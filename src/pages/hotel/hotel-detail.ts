@@ -2,7 +2,6 @@
 // window and the midnight room), the requests of one load, the booking checks and the share message.
 import type { HotelDetailQuery } from '@/api/hotel'
 import type { HotelDetail, RoomType } from '@/api/hotel-detail'
-import type { UserInfo } from '@/api/user'
 import { parseRecordText, type BookingContext } from '@/domain/booking-queries'
 import { confirmStay, type Stay } from '@/domain/stay'
 import { convertToDate, getDayLabel, toCalendarDate } from '@/utils/day-label'
@@ -196,13 +195,6 @@ export function loadRequests(hotelId: number | string, typeId: number, stay: Pic
     }
   }
   return null
-}
-
-/** Whether the member has a real-name record. */
-export function hasRealName(user: Pick<UserInfo, 'personal_auth'> | null | undefined): boolean {
-  const auth = user?.personal_auth
-  if (!auth || Array.isArray(auth)) return false
-  return typeof auth === 'object' && Object.keys(auth).length > 0
 }
 
 /** Sold out: no rooms left for the stay (zero, negative or missing). */
