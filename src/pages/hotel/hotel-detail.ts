@@ -174,12 +174,6 @@ export function hotelPhotos(hotel: Pick<HotelDetail, 'cover_image'>): string[] {
   return list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
 }
 
-/** The rows of a list answer; anything that is not a list gives none. */
-export function readRows<T>(data: unknown): T[] {
-  const rows = data && typeof data === 'object' ? (data as { rows?: unknown }).rows : undefined
-  return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : []
-}
-
 /** What one load asks for. A stay type other than 1 and 3 asks nothing. */
 export function loadRequests(hotelId: number | string, typeId: number, stay: Pick<DetailStay, 'start_date' | 'end_date'>, activityId: unknown, agreementId: number | string) {
   if (typeId === 1) {
