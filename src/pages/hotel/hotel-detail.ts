@@ -19,8 +19,6 @@ export const COLLECT_DONE = '操作成功'
 export const COLLECT_INTERVAL = 2000
 /** Booking buttons and rows take one tap per this many ms. */
 export const BOOKING_INTERVAL = 1000
-/** The call permission's explanation opens this long after the tap. */
-export const PERMISSION_DELAY = 500
 export const REVIEW_LIMIT = 5
 
 /** The stay the page shows and sends. */
