@@ -13,7 +13,6 @@ export { noticeText } from '@/components/hotel/tab-hotel'
 /** The activity of the midnight room: check in this early morning, leave at noon. */
 export const MIDNIGHT_ACTIVITY = '6'
 export const MIDNIGHT_ROOM_NOTICE = '午夜房仅限当天凌晨入住，当天中午离店！'
-export const NO_HOTEL_ID = '酒店ID参数异常'
 export const COLLECT_DONE = '操作成功'
 /** The favourite takes one tap per this many ms. */
 export const COLLECT_INTERVAL = 2000
