@@ -8,6 +8,8 @@ function withSlash(url: string): string {
 export const API_BASE_URL = withSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8086/')
 export const FILE_BASE_URL = env.VITE_FILE_BASE_URL || API_BASE_URL
 export const STATIC_DIR = (env.VITE_STATIC_DIR || 'http://127.0.0.1:8086').replace(/\/+$/, '')
+/** The picture of an empty list: the order centre, the notices, the company applications. */
+export const EMPTY_PICTURE = `${STATIC_DIR}/static/image/hotel-order/46.png`
 export const IMAGE_BASE_URL = withSlash(env.VITE_IMAGE_BASE_URL || API_BASE_URL)
 export const MAP_SERVICE_KEY = env.VITE_MAP_SERVICE_KEY || ''
 export const GEOCODER_URL = env.VITE_GEOCODER_URL || `${API_BASE_URL}geocoder`

@@ -95,7 +95,7 @@ describe('targets of the buttons', () => {
     expect(reviewTarget(roomOrder())).toEqual({ url: '/pages/hotel/evaluate-hotel', query: { id: 501, hotel_id: 8 } })
   })
 
-  it.each([[0, '00:00'], [59, '00:59'], [60, '01:00'], [899, '14:59'], [-3, '00:00']])('clock of %s s is %s', (seconds, text) => {
+  it.each([[0, '00:00'], [1, '00:01'], [59, '00:59'], [60, '01:00'], [61, '01:01'], [899, '14:59'], [900, '15:00'], [-3, '00:00']])('clock of %s s is %s', (seconds, text) => {
     expect(clockText(seconds)).toBe(text)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dateLib } from '@/utils/date'
 import { parseDateText } from '@/utils/day-label'
 import {
-  clockText, costDetail, deductions, memberDiscountLine, payWindow, quoteParams, readPaymentQuery, resizeNames, stayBlock, stayRecord,
+  costDetail, deductions, memberDiscountLine, payWindow, quoteParams, readPaymentQuery, resizeNames, stayBlock, stayRecord,
 } from './createOrder'
 
 // Wednesday 30 December 2026, 10:00 local time
@@ -66,7 +66,7 @@ describe('stayBlock', () => {
   })
 })
 
-describe('payWindow and clockText', () => {
+describe('payWindow', () => {
   const now = NOW.getTime()
   it.each([
     { created: '2026-12-30 09:46:00', fromList: true, left: 60_000 }, // created 14 minutes ago
@@ -75,10 +75,6 @@ describe('payWindow and clockText', () => {
     { created: '2026-12-29 09:40:00', fromList: false, left: 900_000 }, // a fresh order always has 15:00
   ])('$created, from the list: $fromList', ({ created, fromList, left }) => {
     expect(payWindow({ create_time: created }, fromList, now)).toBe(left)
-  })
-
-  it.each([[900, '15:00'], [61, '01:01'], [1, '00:01'], [0, '00:00'], [-3, '00:00']])('%s s is %s', (seconds, text) => {
-    expect(clockText(seconds)).toBe(text)
   })
 })
 

@@ -110,12 +110,6 @@ export function payWindow(order: Pick<RoomOrder, 'create_time'>, fromList: boole
   return Number.isNaN(left) ? PAY_WINDOW_MS : Math.max(0, left)
 }
 
-/** "mm:ss" of whole seconds. */
-export function clockText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`
-}
-
 /** The guest list resized to the rooms: names kept, missing ones empty. */
 export function resizeNames(names: readonly unknown[], rooms: number): string[] {
   return Array.from({ length: Math.max(0, rooms) }, (_, i) => (typeof names[i] === 'string' ? (names[i] as string) : ''))

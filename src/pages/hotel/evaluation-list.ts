@@ -1,17 +1,12 @@
 // The review list's paging: pages of five, the end mark, and answers of an older start dropped.
 import type { HotelReview } from '@/domain/booking-queries'
+import { readRows } from './list-rows'
 
 export const REVIEW_PAGE = 5
 
 export interface ReviewTicket {
   generation: number
   index: number
-}
-
-/** The rows of an answer's `data.rows`; anything else gives none. */
-export function reviewRows(data: unknown): HotelReview[] {
-  const rows = data && typeof data === 'object' ? (data as { rows?: unknown }).rows : undefined
-  return Array.isArray(rows) ? rows.filter((row): row is HotelReview => !!row && typeof row === 'object') : []
 }
 
 /**
@@ -48,7 +43,7 @@ export class ReviewPager {
   accept(ticket: ReviewTicket, list: HotelReview[], data: unknown): HotelReview[] | null {
     if (!this.isCurrent(ticket)) return null
     this.asking = false
-    const rows = reviewRows(data)
+    const rows = readRows<HotelReview>(data)
     this.index = ticket.index
     if (ticket.index === 1) return rows
     const next = [...list, ...rows]

@@ -3,7 +3,7 @@ import type { CalendarDayItem } from 'vant'
 import type { HotelDetailQuery } from '@/api/hotel'
 import { createDayFormatter, parseDateText } from '@/utils/day-label'
 import {
-  confirmedStay, hasRealName, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareMessage, titleOpacity,
+  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareMessage, titleOpacity,
 } from './hotel-detail'
 
 const at = (text: string) => {
@@ -133,13 +133,6 @@ describe('the hotel record', () => {
       hotel: { id: 7, type_id: 3 }, rooms: { hotel_id: 7, start_date: '2025-06-15', end_date: '2025-06-22', type_id: 3 },
     })
     expect(loadRequests(7, 2, stay, '', '')).toBeNull()
-  })
-
-  it.each([
-    [{ real_name: '张三', id_number: '610***' }, true],
-    [{}, false], ['', false], [[], false], [null, false], [undefined, false],
-  ])('real-name record %j: %s', (personal_auth, has) => {
-    expect(hasRealName({ personal_auth } as never)).toBe(has)
   })
 })
 

@@ -2,7 +2,6 @@
 // window and the midnight room), the requests of one load, the booking checks and the share message.
 import type { HotelDetailQuery } from '@/api/hotel'
 import type { HotelDetail, RoomType } from '@/api/hotel-detail'
-import type { UserInfo } from '@/api/user'
 import { parseRecordText, type BookingContext } from '@/domain/booking-queries'
 import { confirmStay, type Stay } from '@/domain/stay'
 import { convertToDate, getDayLabel, toCalendarDate } from '@/utils/day-label'
@@ -14,14 +13,11 @@ export { noticeText } from '@/components/hotel/tab-hotel'
 /** The activity of the midnight room: check in this early morning, leave at noon. */
 export const MIDNIGHT_ACTIVITY = '6'
 export const MIDNIGHT_ROOM_NOTICE = '午夜房仅限当天凌晨入住，当天中午离店！'
-export const NO_HOTEL_ID = '酒店ID参数异常'
 export const COLLECT_DONE = '操作成功'
 /** The favourite takes one tap per this many ms. */
 export const COLLECT_INTERVAL = 2000
 /** Booking buttons and rows take one tap per this many ms. */
 export const BOOKING_INTERVAL = 1000
-/** The call permission's explanation opens this long after the tap. */
-export const PERMISSION_DELAY = 500
 export const REVIEW_LIMIT = 5
 
 /** The stay the page shows and sends. */
@@ -175,12 +171,6 @@ export function hotelPhotos(hotel: Pick<HotelDetail, 'cover_image'>): string[] {
   return list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
 }
 
-/** The rows of a list answer; anything that is not a list gives none. */
-export function readRows<T>(data: unknown): T[] {
-  const rows = data && typeof data === 'object' ? (data as { rows?: unknown }).rows : undefined
-  return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : []
-}
-
 /** What one load asks for. A stay type other than 1 and 3 asks nothing. */
 export function loadRequests(hotelId: number | string, typeId: number, stay: Pick<DetailStay, 'start_date' | 'end_date'>, activityId: unknown, agreementId: number | string) {
   if (typeId === 1) {
@@ -196,13 +186,6 @@ export function loadRequests(hotelId: number | string, typeId: number, stay: Pic
     }
   }
   return null
-}
-
-/** Whether the member has a real-name record. */
-export function hasRealName(user: Pick<UserInfo, 'personal_auth'> | null | undefined): boolean {
-  const auth = user?.personal_auth
-  if (!auth || Array.isArray(auth)) return false
-  return typeof auth === 'object' && Object.keys(auth).length > 0
 }
 
 /** Sold out: no rooms left for the stay (zero, negative or missing). */

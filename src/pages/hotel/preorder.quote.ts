@@ -1,16 +1,4 @@
-// The order of quotes: only the newest answer counts, and after failures the page re-prices on its
-// own once, not again and again.
-
-/** Hands each request a check that holds while no newer one has begun. */
-export function latestOnly() {
-  let newest = 0
-  return {
-    begin(): () => boolean {
-      const mine = ++newest
-      return () => mine === newest
-    },
-  }
-}
+// After failures the page re-prices on its own once, not again and again.
 
 /** One automatic retry after a failure; a further failure waits for the guest. */
 export function retryBudget() {

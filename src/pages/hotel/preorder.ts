@@ -1,7 +1,7 @@
 // The pre-order's rules: its opening record, the stay it shows, rooms and guests, the breakfast
 // rows, the notice and the member-level lines. The page wires them; each decision lives here.
 import type { UserInfo } from '@/api/user'
-import type { BreakfastRow, RoomTypeProduct } from '@/components/breakfast/breakfast-info'
+import { BREAKFAST_PER_ROOM, type BreakfastRow, type RoomTypeProduct } from '@/components/breakfast/breakfast-info'
 import { parseRecordText, type PayMode, type PreorderQuery } from '@/domain/booking-queries'
 import type { BreakfastDayPrice, QuoteFees } from '@/domain/reserve-quote'
 import type { PriceLine } from '@/components/preorder/price-detail'
@@ -116,7 +116,7 @@ export function productRows(dates: readonly string[], breakfastNum: number): Pag
 
 /** The rows for a new room count: counts held to five per room at once. */
 export function rowsForRooms<T extends { num: number }>(rows: readonly T[], rooms: number): (T & { room_num: number })[] {
-  return rows.map((row) => ({ ...row, room_num: rooms, num: Math.min(row.num, 5 * rooms) }))
+  return rows.map((row) => ({ ...row, room_num: rooms, num: Math.min(row.num, BREAKFAST_PER_ROOM * rooms) }))
 }
 
 /** Rows with every count back to 0. */

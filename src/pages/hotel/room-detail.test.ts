@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { RoomDetailQuery } from '@/domain/booking-queries'
-import { bookingButtons, detailImages, hasRealName, readRoomDetailQuery, roomDataParams, roomPreorderQuery } from './room-detail'
+import { bookingButtons, detailImages, readRoomDetailQuery, roomDataParams, roomPreorderQuery } from './room-detail'
 
 const stay: RoomDetailQuery = { id: 31, start_date: '2026-05-01', end_date: '2026-05-03', today: '今天', tommorrow: '后天' }
 
@@ -51,15 +51,5 @@ describe('room detail: booking', () => {
     const buttons = bookingButtons(query)
     expect(buttons.map((b) => [b.text, b.pay_mode, b.state_id])).toEqual([['现付', 2, 1], ['预付', 1, 1]])
     expect(roomPreorderQuery(query, room, '+8613800000000', buttons[0])).toMatchObject({ companyId: 12, pay_mode: 2, state_id: 1 })
-  })
-
-  it.each([
-    [{ personal_auth: { real_name: '张明' } }, true],
-    [{ personal_auth: '' as const }, false],
-    [{ personal_auth: [] as [] }, false],
-    [{ personal_auth: {} }, false],
-    [null, false],
-  ])('real name of %o: %s', (info, has) => {
-    expect(hasRealName(info)).toBe(has)
   })
 })

@@ -1,5 +1,4 @@
 // The room detail's rules: its opening record, the request, the room record and the booking it hands on.
-import type { UserInfo } from '@/api/user'
 import { parseRecordText, type PayMode, type PreorderQuery, type RoomDetailQuery } from '@/domain/booking-queries'
 import type { DailyPrice } from '@/domain/reserve-quote'
 import { formatImage } from '@/utils/format-image'
@@ -101,13 +100,6 @@ export interface BookingButton {
 export function bookingButtons(query: Pick<RoomDetailQuery, 'companyId'>): BookingButton[] {
   if (!isCompanyPlan(query)) return [{ text: '预订', pay_mode: 1 }]
   return [{ text: '现付', pay_mode: 2, state_id: 1 }, { text: '预付', pay_mode: 1, state_id: 1 }]
-}
-
-/** Real-name data on the member's record. */
-export function hasRealName(info: Pick<UserInfo, 'personal_auth'> | null | undefined): boolean {
-  const auth = info?.personal_auth
-  if (!auth || Array.isArray(auth)) return false
-  return typeof auth === 'object' && Object.keys(auth).length > 0
 }
 
 /** The pre-order's record; fields without a value are left out. */

@@ -3,7 +3,6 @@
 import type { OrderListEntry, OrderListState, StoreOrder } from '@/api/order-list'
 import { payTimeLeft, type BreakfastOrder, type RoomOrder } from '@/domain/room-order'
 import type { NavigateTarget } from '@/libs/navigate'
-import { STATIC_DIR } from '@/config'
 
 export interface OrderTab<S> {
   name: string
@@ -33,7 +32,6 @@ export const EMPTY_TEXT = '暂无相关订单'
 export const BEFORE_DAWN_NOTICE = '您有今天凌晨待入住的订单，请尽快到店办理入住!'
 /** The reminder is for the day of arrival only: from 18:00 it stays hidden whatever the server says. */
 export const NOTICE_UNTIL_HOUR = 18
-export const EMPTY_PICTURE = `${STATIC_DIR}/static/image/hotel-order/46.png`
 /** The pull indicator stays this long, whatever the answer. */
 export const PULL_HOLD_MS = 1000
 
