@@ -104,8 +104,11 @@ test.describe('signing in', () => {
   })
 
   test('an expired SMS verification (405) leads through msg-identify and back', async ({ page }) => {
-    const { login } = await signInBySms(page)
+    const { login, popup } = await signInBySms(page)
     await slideCaptcha(page)
+    // the captcha's layer is gone before the page is tapped again
+    await expect(popup).toBeHidden()
+    await expect(login.locator('.login-tel__send')).toHaveText(/^\d+秒后可重发$/)
     await login.getByPlaceholder('请输入验证码').fill('1234')
     await login.locator('.login-consent__check').click()
     await login.locator('.login-tel__submit').click()
