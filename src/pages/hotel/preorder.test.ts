@@ -3,7 +3,9 @@ import {
   accountContact, bookingNoticeLines, getDayAll, memberDiscountText, packRows, pointsText, priceLines, resizeGuests, roomChips, roomSaleNumber,
   rowsForRooms, stayHeader,
 } from './preorder'
+import { ResponseError } from '@/libs/request'
 import { balanceDeduction, pointsDeduction } from './preorder.deductions'
+import { PRICE_UNREADABLE, quoteFailureText } from './preorder.quote'
 
 describe('pre-order: rooms and guests', () => {
   it.each([[8, [1, 2, 3, 4, 5]], ['3', [1, 2, 3]], [0, [1]], ['abc', [1]]])('%s rooms for sale give chips %o', (forSale, chips) => {
@@ -82,6 +84,18 @@ describe('pre-order: points and balance', () => {
 
   it.each([[5000, 8000, 5000], [10000, 8000, 8000], [5000, 0, null], [0, 8000, null]])('balance %i on %i to pay uses %s', (left, pay, used) => {
     expect(balanceDeduction(left, pay)).toBe(used)
+  })
+})
+
+describe('pre-order: quote failure', () => {
+  it.each([
+    ['the server\'s refusal', new ResponseError('q', 200, { code: 1, msg: '房量不足' }), '房量不足'],
+    ['a refusal without words', new ResponseError('q', 200, { code: 1, msg: '' }), PRICE_UNREADABLE],
+    ['an unreadable price', new Error(PRICE_UNREADABLE), PRICE_UNREADABLE],
+    ['any other error', new Error('boom'), '网络异常，请稍后重试'],
+    ['a thrown string', 'boom', '网络异常，请稍后重试'],
+  ])('%s', (_case, err, text) => {
+    expect(quoteFailureText(err)).toBe(text)
   })
 })
 
