@@ -2,8 +2,12 @@
 // follows it (the position report, the payment page or the pay-at-hotel hold).
 import { fetchAppVerifyState } from '@/api/common'
 import { checkOrder, createOrder, orderAssociatedLocation, type CheckOrderParams, type CreateOrderParams } from '@/api/order'
-import type { PayMode } from '@/domain/booking-queries'
-import { CREATE_ORDER_ROUTE, ORDER_DETAIL_ROUTE, confirmText, submitProblem, type CreateOrderQuery } from '@/domain/order-creation'
+import type { PayMode, PreorderQuery } from '@/domain/booking-queries'
+import { couponTip, type UserCoupon } from '@/domain/coupon'
+import {
+  CREATE_ORDER_ROUTE, ORDER_DETAIL_ROUTE, confirmText, createOrderParams, createOrderQuery, orderMobile, submitProblem, userNames,
+  type CreateOrderQuery,
+} from '@/domain/order-creation'
 import { hasAndroidPermission } from '@/libs/author_tool'
 import { navigateTo } from '@/libs/navigate'
 import { refusalText, tellFailure } from '@/libs/request'
@@ -32,6 +36,42 @@ export interface SubmitBooking {
   /** the payment page's record for the new order */
   paymentQuery(orderId: number | string): CreateOrderQuery
   sitePayContent: string
+}
+
+/** The page's selections at the moment of the tap. */
+export interface SubmitState {
+  received: PreorderQuery
+  /** read again when the payment page's record is made */
+  stay: { start_date: string; end_date: string; mobile: string; integral: number; balance: number; user_coupon_id: number | string }
+  guests: readonly { name: string }[]
+  contactDigits: string
+  areaCode: number
+  coupon: UserCoupon | null
+  companyId: number | string
+  pay_mode: PayMode
+  breakfast: readonly { date: string; num: number }[]
+  sitePayContent: string
+}
+
+/** What the submit sends and where it goes on, built from the page's selections. */
+export function submitBooking(state: SubmitState): SubmitBooking {
+  const { received, stay } = state
+  const names = state.guests.map((guest) => guest.name.trim())
+  const contact = orderMobile(stay.mobile, state.areaCode, state.contactDigits)
+  const tip = couponTip(state.coupon)
+  return {
+    names,
+    contactDigits: state.contactDigits,
+    check: { room_type_id: received.room_type_id, user_names: userNames(names), start_date: stay.start_date, end_date: stay.end_date },
+    order: createOrderParams({
+      room_type_id: received.room_type_id, mobile: contact, names, type_id: received.type_id ?? 1, start_date: stay.start_date, end_date: stay.end_date,
+      integral: stay.integral, balance: stay.balance, user_coupon_id: stay.user_coupon_id, activity_id: received.activity_id,
+      companyId: state.companyId, pay_mode: state.pay_mode, breakfast: state.breakfast,
+    }),
+    pay_mode: state.pay_mode,
+    paymentQuery: (orderId) => createOrderQuery(received, stay, orderId, tip),
+    sitePayContent: state.sitePayContent,
+  }
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))

@@ -6,6 +6,7 @@ import {
 import { ResponseError } from '@/libs/request'
 import { balanceDeduction, pointsDeduction } from './preorder.deductions'
 import { PRICE_UNREADABLE, quoteFailureText } from './preorder.quote'
+import { submitBooking, type SubmitState } from './preorder.submit'
 
 describe('pre-order: rooms and guests', () => {
   it.each([[8, [1, 2, 3, 4, 5]], ['3', [1, 2, 3]], [0, [1]], ['abc', [1]]])('%s rooms for sale give chips %o', (forSale, chips) => {
@@ -96,6 +97,35 @@ describe('pre-order: quote failure', () => {
     ['a thrown string', 'boom', '网络异常，请稍后重试'],
   ])('%s', (_case, err, text) => {
     expect(quoteFailureText(err)).toBe(text)
+  })
+})
+
+describe('pre-order: submit record', () => {
+  const state = (extra: Partial<SubmitState> = {}): SubmitState => ({
+    received: { room_type_id: 31, start_date: '2026-05-01', end_date: '2026-05-03', room_sale_number: 8, activity_id: '', type_id: 2, today: '今天' },
+    stay: { start_date: '2026-05-01', end_date: '2026-05-03', mobile: '13800000000', integral: 800, balance: 500, user_coupon_id: 7 },
+    guests: [{ name: ' 张三 ' }, { name: '李四' }],
+    contactDigits: '13800000000', areaCode: 852, coupon: null, companyId: 5, pay_mode: 2,
+    breakfast: [{ date: '2026-05-02', num: 2 }], sitePayContent: '保留至18:00', ...extra,
+  })
+
+  it('sends the trimmed names, the contact with its area code and the selections as they stand', () => {
+    const booking = submitBooking(state())
+    expect(booking.names).toEqual(['张三', '李四'])
+    expect(booking.check).toEqual({ room_type_id: 31, user_names: '["张三","李四"]', start_date: '2026-05-01', end_date: '2026-05-03' })
+    expect(booking.order).toEqual({
+      room_type_id: 31, mobile: '+85213800000000', user_names: '["张三","李四"]', type_id: 2, start_date: '2026-05-01', end_date: '2026-05-03',
+      integral: 800, balance: 500, user_coupon_id: 7, activity_id: '', agreement_id: 5, pay_mode: 2, break_fast_data: { '2026-05-02': 2 },
+    })
+    expect([booking.pay_mode, booking.contactDigits, booking.sitePayContent]).toEqual([2, '13800000000', '保留至18:00'])
+  })
+
+  it('keeps an edited contact and tells the payment page whether the coupon excludes the member discount', () => {
+    const edited = submitBooking(state({ stay: { ...state().stay, mobile: '+85261234567' } }))
+    expect(edited.order.mobile).toBe('+85261234567')
+    expect(edited.paymentQuery(9001)).toMatchObject({ order_id: 9001, room_type_id: 31, couponTip: 1, start_date: '2026-05-01', today: '今天' })
+    const coupon = { id: 7, from: 4 } as SubmitState['coupon']
+    expect(submitBooking(state({ coupon })).paymentQuery(9001).couponTip).toBe(2)
   })
 })
 
