@@ -4,6 +4,7 @@ import type { HotelDetailQuery } from '@/api/hotel'
 import { createDayFormatter, parseDateText } from '@/utils/day-label'
 import {
   confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareMessage, titleOpacity,
+  windowStay,
 } from './hotel-detail'
 
 const at = (text: string) => {
@@ -66,6 +67,30 @@ describe('the opening stay', () => {
     expect(opened(record({ start_date: '', end_date: '', totalNight: 0 }), false).stay).toEqual({
       start_date: '2025-06-15', end_date: '2025-06-16', startText: '06月15日', endText: '06月16日', todays: '今天', tommorrows: '明天', nights: 1,
     })
+  })
+})
+
+describe('windowStay', () => {
+  it('a flag the opening and the range leave undefined keeps the one shown', () => {
+    at('2025-06-15 02:00:00')
+    // the midnight room sets no early-morning flag and turns the notice off
+    expect(windowStay(record({ activityId: '6' }), true, true, { zeropointss: true, Regulation: true })).toMatchObject({ zeropointss: true, Regulation: false })
+    expect(windowStay(record({ activityId: '6' }), true, true, { zeropointss: false, Regulation: true })).toMatchObject({ zeropointss: false, Regulation: false })
+    // the opening's flag stands when the range leaves it
+    expect(windowStay(record({ start_date: '2025-06-14', end_date: '2025-06-16', todays: '周六' }), true, true, { zeropointss: false, Regulation: false }))
+      .toMatchObject({ zeropointss: true, Regulation: true })
+    // the range's flag wins over the opening's
+    expect(windowStay(record({ start_date: '2025-06-14', end_date: '2025-06-15', todays: '凌晨', tommorrows: '中午' }), true, true, { zeropointss: true, Regulation: false }))
+      .toMatchObject({ stay: { start_date: '2025-06-14', todays: '今天凌晨' }, zeropointss: false, Regulation: true })
+  })
+
+  it('without the range only the opening applies: the notice stays as shown, the midnight room still the range-less stay', () => {
+    at('2025-06-15 02:00:00')
+    expect(windowStay(record({ start_date: '2025-06-14', end_date: '2025-06-16', todays: '周六' }), true, false, { zeropointss: false, Regulation: true }))
+      .toMatchObject({ zeropointss: true, Regulation: true })
+    const midnight = windowStay(record({ activityId: '6' }), true, false, { zeropointss: false, Regulation: true })
+    expect(midnight).toMatchObject({ zeropointss: false, Regulation: false })
+    expect(midnight.stay).toEqual(openingStay(record({ activityId: '6' }), true).stay)
   })
 })
 
