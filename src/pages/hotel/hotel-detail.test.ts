@@ -3,7 +3,7 @@ import type { CalendarDayItem } from 'vant'
 import type { HotelDetailQuery } from '@/api/hotel'
 import { createDayFormatter, parseDateText } from '@/utils/day-label'
 import {
-  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareMessage, titleOpacity,
+  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareHref, shareMessage, shareUnsupported, titleOpacity,
   windowStay,
 } from './hotel-detail'
 
@@ -173,6 +173,26 @@ describe('shareMessage', () => {
       id: 7, start_date: '2025-06-15', end_date: '2025-06-16', activityId: '3', totalNight: 2, today: '今天', tommorrow: '明天',
       todays: '明天', tommorrows: '周三', companyId: 42, type_id: 1, isShare: true,
     })
+  })
+})
+
+describe('sharing', () => {
+  it('the address is a hash route with the record percent-encoded, the rest of the path as it is', () => {
+    const { path } = shareMessage(record({ activityId: '3' }), { hotelId: 7, typeId: 1, activityId: '3', companyId: '', stay: { start_date: '2025-06-15', end_date: '2025-06-16', startText: '', endText: '', todays: '今天', tommorrows: '明天', nights: 1 } }, 'Corvala酒店', { today: '今天', tommorrow: '明天' })
+    const href = shareHref(path)
+    expect(href.startsWith('#/pages/hotel/hotel-detail?data=%7B%22id%22%3A7')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(href.split('?data=')[1]))).toMatchObject({ id: 7, activityId: '3', isShare: true })
+    expect(shareHref('/pages/hotel/hotel-detail')).toBe('#/pages/hotel/hotel-detail')
+  })
+
+  it.each([
+    [{ errMsg: 'share:fail not supported' }, true],
+    [{ errMsg: 'share:fail cancel' }, false],
+    [{}, false],
+    ['not supported', false], // only an errMsg counts
+    [null, false],
+  ])('a failure %j reads "not supported": %s', (err, unsupported) => {
+    expect(shareUnsupported(err)).toBe(unsupported)
   })
 })
 
