@@ -31,6 +31,14 @@ const STATUS_RULES: Record<string, StatusRule> = {
 const ruleOf = (status: string): StatusRule | undefined =>
   Object.prototype.hasOwnProperty.call(STATUS_RULES, status) ? STATUS_RULES[status] : undefined
 
+/** What a page holds of the agreement while it is checked. */
+export interface AgreementHolder {
+  /** the agreement id the page's requests carry from now on */
+  hold(agreementId: number | string): void
+  /** the status text of the last answer */
+  keep(status: string): void
+}
+
 export const CompanyAgreementCheck = {
   /** The status text of the agreement, or null when the request failed (the request layer has said why). */
   async ask(agreementId: number | string): Promise<string | null> {
@@ -67,6 +75,47 @@ export const CompanyAgreementCheck = {
   dropMembership() {
     platform.storage.remove('companyId')
     platform.storage.remove('company')
+  },
+
+  /**
+   * The hotel detail's check of the stored agreement at every show: the id is held while it is asked,
+   * the status kept, and the id let go where the status drops the membership or the company prices.
+   */
+  async atShow(page: AgreementHolder): Promise<void> {
+    const stored = platform.storage.get<number | string>('companyId')
+    if (stored === '' || stored === null || stored === undefined) return
+    page.hold(stored)
+    const status = await CompanyAgreementCheck.ask(stored)
+    if (status === null) return
+    page.keep(status)
+    const effect = CompanyAgreementCheck.loadShowEffect(status)
+    if (effect === 'drop-membership') {
+      page.hold('')
+      CompanyAgreementCheck.dropMembership()
+    } else if (effect === 'prices-off') {
+      page.hold('')
+    }
+  },
+
+  /**
+   * The hotel detail's check before a company booking, under a loading indicator: true when the
+   * pre-order may open; a refusal is told, a failed request has been told by the request layer.
+   */
+  async beforeBooking(hold: AgreementHolder['hold']): Promise<boolean> {
+    const stored = platform.storage.get<number | string>('companyId')
+    hold(stored)
+    platform.ui.showLoading({ title: '加载中' })
+    let status: string | null
+    try {
+      status = await CompanyAgreementCheck.ask(stored)
+    } finally {
+      platform.ui.hideLoading()
+    }
+    if (status === null) return false
+    const refusal = CompanyAgreementCheck.bookingRefusal(status)
+    if (refusal === null) return true
+    CompanyAgreementCheck.tell(refusal)
+    return false
   },
 
   /** A refusal as its toast: no icon, at the top. */

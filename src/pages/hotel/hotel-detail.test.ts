@@ -3,7 +3,8 @@ import type { CalendarDayItem } from 'vant'
 import type { HotelDetailQuery } from '@/api/hotel'
 import { createDayFormatter, parseDateText } from '@/utils/day-label'
 import {
-  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareMessage, titleOpacity,
+  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareHref, shareMessage, shareUnsupported, titleOpacity,
+  windowStay,
 } from './hotel-detail'
 
 const at = (text: string) => {
@@ -66,6 +67,30 @@ describe('the opening stay', () => {
     expect(opened(record({ start_date: '', end_date: '', totalNight: 0 }), false).stay).toEqual({
       start_date: '2025-06-15', end_date: '2025-06-16', startText: '06月15日', endText: '06月16日', todays: '今天', tommorrows: '明天', nights: 1,
     })
+  })
+})
+
+describe('windowStay', () => {
+  it('a flag the opening and the range leave undefined keeps the one shown', () => {
+    at('2025-06-15 02:00:00')
+    // the midnight room sets no early-morning flag and turns the notice off
+    expect(windowStay(record({ activityId: '6' }), true, true, { zeropointss: true, Regulation: true })).toMatchObject({ zeropointss: true, Regulation: false })
+    expect(windowStay(record({ activityId: '6' }), true, true, { zeropointss: false, Regulation: true })).toMatchObject({ zeropointss: false, Regulation: false })
+    // the opening's flag stands when the range leaves it
+    expect(windowStay(record({ start_date: '2025-06-14', end_date: '2025-06-16', todays: '周六' }), true, true, { zeropointss: false, Regulation: false }))
+      .toMatchObject({ zeropointss: true, Regulation: true })
+    // the range's flag wins over the opening's
+    expect(windowStay(record({ start_date: '2025-06-14', end_date: '2025-06-15', todays: '凌晨', tommorrows: '中午' }), true, true, { zeropointss: true, Regulation: false }))
+      .toMatchObject({ stay: { start_date: '2025-06-14', todays: '今天凌晨' }, zeropointss: false, Regulation: true })
+  })
+
+  it('without the range only the opening applies: the notice stays as shown, the midnight room still the range-less stay', () => {
+    at('2025-06-15 02:00:00')
+    expect(windowStay(record({ start_date: '2025-06-14', end_date: '2025-06-16', todays: '周六' }), true, false, { zeropointss: false, Regulation: true }))
+      .toMatchObject({ zeropointss: true, Regulation: true })
+    const midnight = windowStay(record({ activityId: '6' }), true, false, { zeropointss: false, Regulation: true })
+    expect(midnight).toMatchObject({ zeropointss: false, Regulation: false })
+    expect(midnight.stay).toEqual(openingStay(record({ activityId: '6' }), true).stay)
   })
 })
 
@@ -148,6 +173,26 @@ describe('shareMessage', () => {
       id: 7, start_date: '2025-06-15', end_date: '2025-06-16', activityId: '3', totalNight: 2, today: '今天', tommorrow: '明天',
       todays: '明天', tommorrows: '周三', companyId: 42, type_id: 1, isShare: true,
     })
+  })
+})
+
+describe('sharing', () => {
+  it('the address is a hash route with the record percent-encoded, the rest of the path as it is', () => {
+    const { path } = shareMessage(record({ activityId: '3' }), { hotelId: 7, typeId: 1, activityId: '3', companyId: '', stay: { start_date: '2025-06-15', end_date: '2025-06-16', startText: '', endText: '', todays: '今天', tommorrows: '明天', nights: 1 } }, 'Corvala酒店', { today: '今天', tommorrow: '明天' })
+    const href = shareHref(path)
+    expect(href.startsWith('#/pages/hotel/hotel-detail?data=%7B%22id%22%3A7')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(href.split('?data=')[1]))).toMatchObject({ id: 7, activityId: '3', isShare: true })
+    expect(shareHref('/pages/hotel/hotel-detail')).toBe('#/pages/hotel/hotel-detail')
+  })
+
+  it.each([
+    [{ errMsg: 'share:fail not supported' }, true],
+    [{ errMsg: 'share:fail cancel' }, false],
+    [{}, false],
+    ['not supported', false], // only an errMsg counts
+    [null, false],
+  ])('a failure %j reads "not supported": %s', (err, unsupported) => {
+    expect(shareUnsupported(err)).toBe(unsupported)
   })
 })
 

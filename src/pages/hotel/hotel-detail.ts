@@ -120,6 +120,25 @@ export function rangedStay(record: HotelDetailQuery, stay: DetailStay, insideWin
   return { stay, minDate: '', Regulation: false }
 }
 
+export interface WindowStay {
+  stay: DetailStay
+  zeropointss: boolean
+  Regulation: boolean
+}
+
+/**
+ * The stay and notice flags once the window's end is known, and the range too when `ranged`:
+ * the opening's, then the range's; a flag either leaves undefined keeps the one shown.
+ */
+export function windowStay(record: HotelDetailQuery, insideWindow: boolean, ranged: boolean, shown: Pick<WindowStay, 'zeropointss' | 'Regulation'>): WindowStay {
+  const opening = openingStay(record, insideWindow)
+  const zeropointss = opening.zeropointss ?? shown.zeropointss
+  const Regulation = opening.Regulation ?? shown.Regulation
+  if (!ranged) return { stay: opening.stay, zeropointss, Regulation }
+  const after = rangedStay(record, opening.stay, insideWindow)
+  return { stay: after.stay, zeropointss: after.zeropointss ?? zeropointss, Regulation: after.Regulation }
+}
+
 /** The calendar's first preselection: every day of the record's stay, both ends included. */
 export function openingDefaultDate(record: HotelDetailQuery, stay: DetailStay): string[] {
   if (record.start_date && record.end_date) return enumerateDaysBetweenDates(String(record.start_date), String(record.end_date))
@@ -237,6 +256,15 @@ export function shareMessage(opening: HotelDetailQuery, page: PageStay, title: s
     isShare: true,
   }
   return { title, path: `/pages/hotel/hotel-detail?data=${JSON.stringify(record)}` }
+}
+
+/** The web address of a share message's path: a hash route, its `data` record percent-encoded. */
+export const shareHref = (path: string) => `#${path.replace(/\?data=(.*)$/, (_, json: string) => `?data=${encodeURIComponent(json)}`)}`
+
+/** Whether a failed share says the device cannot share: its `errMsg` names "not supported". */
+export function shareUnsupported(err: unknown): boolean {
+  const text = err && typeof err === 'object' ? String((err as { errMsg?: unknown }).errMsg ?? '') : ''
+  return text.includes('not supported')
 }
 
 /** The title's opacity at a scroll offset in px: fully opaque from about 137 px on. */
