@@ -1,3 +1,4 @@
+import { createBalanceState, type BalanceState } from './seed/balance'
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
 import { userCoupons, type UserCouponRecord } from './seed/coupons'
@@ -299,6 +300,8 @@ export interface State {
   /** breakfast and goods orders, reviews and notices; seeded relative to the reset time (lib/order-seeds) */
   orderCentre: OrderCentreState
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
+  /** the balance's recharge terms, recharge orders and refund applications */
+  balance: BalanceState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
 }
@@ -334,6 +337,7 @@ export function createState(): State {
     },
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },
+    balance: createBalanceState(),
     faults: new Map(),
   }
 }
