@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   applyMaxRule, amountFen, confirmDialog, couponInfo, quotaFen, rateText, splitAmountFn, toBalance,
-  RECHARGE_UNAVAILABLE, type CouponChoice,
+  shownCoupons, RECHARGE_UNAVAILABLE, type CouponChoice,
 } from './recharge'
 
 describe('toBalance with the step 500', () => {
@@ -153,5 +153,25 @@ describe('confirmation and the coupon text', () => {
   it('writes every shown choice with id then number, no spaces', () => {
     expect(couponInfo([choice(3, 10, 0), choice(4, 100, 1)])).toBe('[{"id":3,"number":0},{"id":4,"number":1}]')
     expect(couponInfo([])).toBe('[]')
+  })
+})
+
+describe('shownCoupons', () => {
+  const options = [10, 20, 50, 100, 200].map((v, i) => ({ id: i + 1, price: v * 100, icon: `c${v}.svg` }))
+
+  it('shows what fits into the quota, starting at the recommendation', () => {
+    const { coupons, recommended } = shownCoupons(options, 10000)
+    expect(coupons.map((c) => [c.id, c.number, c.max])).toEqual([[1, 0, 0], [2, 0, 0], [3, 0, 0], [4, 1, 1]])
+    expect(recommended).toBe(true)
+  })
+
+  it('starts at 0 with no tip when the quota has no exact fill (700 yuan at 7%)', () => {
+    const { coupons, recommended } = shownCoupons(options, quotaFen(70000, 0.07)!)
+    expect(coupons.map((c) => [c.price, c.number, c.max])).toEqual([[1000, 0, 300], [2000, 0, 300]])
+    expect(recommended).toBe(false)
+  })
+
+  it('shows nothing and no tip for an empty list', () => {
+    expect(shownCoupons([], 10000)).toEqual({ coupons: [], recommended: false })
   })
 })

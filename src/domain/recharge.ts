@@ -213,3 +213,43 @@ export function confirmDialog(coupons: readonly CouponChoice[], quota: Fen): Con
     .join('')
   return { title: '赠送抵用券', content: `您选择兑换${chosen.slice(0, -1)}`, closeOnly: false }
 }
+
+/** What the balance page takes from userapi/User/getBalanceDes: all three fields, or none without a rate. */
+export interface RechargeTerms {
+  rate: string
+  /** the step in yuan, as the server wrote it; null when it sent none usable */
+  priceTimes: string | null
+  coupon_list: string
+}
+
+export function readRechargeTerms(data: { rate?: unknown; price?: unknown; coupon_list?: unknown } | null | undefined): RechargeTerms | null {
+  if (!data || readRate(data.rate) === null) return null
+  const step = stepFen(data.price)
+  return {
+    rate: rateText(data.rate),
+    priceTimes: step === null ? null : yuanText(step),
+    coupon_list: typeof data.coupon_list === 'string' ? data.coupon_list : '',
+  }
+}
+
+export interface ShownCoupon extends CouponChoice {
+  icon: string
+}
+
+/**
+ * The options of the recharge page: those whose face value fits into the quota, in the answer's
+ * order, each starting at its recommended count (0 without a recommendation), bounded by the max
+ * rule. `recommended` tells whether the tip shows.
+ */
+export function shownCoupons(
+  options: readonly { id: number | string; price: unknown; icon?: unknown }[],
+  quota: Fen,
+): { coupons: ShownCoupon[]; recommended: boolean } {
+  const values = options.map((option) => faceValue(option.price))
+  const counts = splitAmountFn(values, quota)
+  const coupons = options
+    .map((option, i) => ({ id: option.id, price: values[i], icon: typeof option.icon === 'string' ? option.icon : '', number: counts?.[i] ?? 0, max: 0 }))
+    .filter((coupon) => coupon.price <= quota)
+  applyMaxRule(coupons, quota)
+  return { coupons, recommended: counts !== null && coupons.length > 0 }
+}
