@@ -56,6 +56,7 @@ test.describe('balance', () => {
     await expectCounts(page, ['0', '0', '0', '1'])
     await expect(recharge.locator('.balance__tips')).toHaveText('已为您智能推荐优惠券，您可按需调整')
     await expect(recharge.locator('.balance__left')).toHaveText('0 元')
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0) // the money page's warning has faded
     await screenshot(page, 'balance-recharge')
 
     // swap the 100 for two 50s
@@ -114,6 +115,7 @@ test.describe('balance', () => {
     const detail = page.locator('.refund-detail__card')
     await expect(detail).toContainText('退款原因工作调动')
     await expect(detail).toContainText(`退款金额${before / 100}`)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await screenshot(page, 'balance-refund-detail')
     await page.mouse.click(20, 820) // beside the card
     await expect(detail).toBeHidden()
