@@ -1,3 +1,4 @@
+import { commonInfo, type CommonInfoState } from './seed/common-info'
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
 import { userCoupons, type UserCouponRecord } from './seed/coupons'
@@ -301,6 +302,8 @@ export interface State {
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
+  /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
+  commonInfo: CommonInfoState
 }
 
 export function createState(): State {
@@ -335,6 +338,7 @@ export function createState(): State {
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },
     faults: new Map(),
+    commonInfo: structuredClone(commonInfo),
   }
 }
 

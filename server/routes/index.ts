@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/api'
 import common from './common'
+import commonInfo from './common-info'
 import company from './company'
 import coupon from './coupon'
 import geocoder from './geocoder'
@@ -19,4 +20,4 @@ import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice, commonInfo]
