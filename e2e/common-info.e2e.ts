@@ -102,6 +102,12 @@ test('a member adds an address with the region picker; an old text row shows as 
   // the invoice tab and back: the addresses are read again
   await topPage(page).getByRole('tab', { name: '发票信息' }).click()
   await expect(cards(page).first()).toContainText('普通发票')
+  await topPage(page).getByRole('button', { name: '添加发票信息' }).click()
+  await expect(popup(page).getByText('普票')).toBeVisible()
+  await screenshot(page, 'common-info-invoice-form')
+  await popup(page).getByRole('button', { name: '保存' }).click()
+  await expect(popup(page)).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(2)
   await topPage(page).getByRole('tab', { name: '邮寄地址' }).click()
   await expect(cards(page)).toHaveCount(3)
 })
