@@ -99,6 +99,21 @@ describe('staff management', () => {
     expect(p.lists()).toBe(2)
   })
 
+  it('a second tap on "保存" while the first is on its way sends nothing more', async () => {
+    const p = await open()
+    let answer!: (value: unknown) => void
+    p.fake.onRequest(SAVE, () => new Promise((resolve) => { answer = resolve }))
+    await p.tap('.record-list__add')
+    await p.type('name', '孙悦')
+    await p.type('mobile', '14712345678')
+    await p.tap('.record-popup__save')
+    await p.tap('.record-popup__save')
+    expect(p.saves()).toHaveLength(1)
+    answer(OK)
+    await p.settle()
+    expect(p.popupShown()).toBe(false)
+  })
+
   it('a lost connection keeps the popup open too', async () => {
     const p = await open()
     p.fake.failRequest(SAVE)
@@ -113,13 +128,16 @@ describe('staff management', () => {
   it.each([
     { name: 'cancelled', confirm: false, deletes: [], lists: 1 },
     { name: 'confirmed', confirm: true, deletes: [1], lists: 2 },
-  ])('delete $name', async ({ confirm, deletes, lists }) => {
+    { name: 'refused', confirm: true, deletes: [1], lists: 1, refusal: { code: 1, msg: '记录不存在或已删除', data: null } },
+  ])('delete $name', async ({ confirm, deletes, lists, refusal }) => {
     const p = await open()
-    p.fake.onRequest(DELETE, OK)
+    p.fake.onRequest(DELETE, refusal ?? OK)
     p.fake.modalAnswers.push({ confirm, cancel: !confirm })
     await p.tap('.record-list__delete')
     expect(p.fake.modals[0]).toMatchObject({ title: '删除员工', content: '您确定要删除吗?' })
     expect(p.fake.requests.filter((r) => r.url.includes(DELETE)).map((r) => (r.data as { id: number }).id)).toEqual(deletes)
     expect(p.lists()).toBe(lists)
+    if (refusal) expect(p.fake.toasts.at(-1)).toMatchObject({ title: refusal.msg })
+    expect(p.page().findAll('.record-list__card')).toHaveLength(1)
   })
 })
