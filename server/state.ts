@@ -1,4 +1,5 @@
 import { createBalanceState, type BalanceState } from './seed/balance'
+import { commonInfo, type CommonInfoState } from './seed/common-info'
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
 import { userCoupons, type UserCouponRecord } from './seed/coupons'
@@ -304,6 +305,8 @@ export interface State {
   balance: BalanceState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
+  /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
+  commonInfo: CommonInfoState
 }
 
 export function createState(): State {
@@ -339,6 +342,7 @@ export function createState(): State {
     cashier: { payments: new Map(), nextTrade: 1 },
     balance: createBalanceState(),
     faults: new Map(),
+    commonInfo: structuredClone(commonInfo),
   }
 }
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/api'
 import balance from './balance'
 import common from './common'
+import commonInfo from './common-info'
 import company from './company'
 import coupon from './coupon'
 import geocoder from './geocoder'
@@ -20,4 +21,25 @@ import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice, balance]
+export const routes: RouteModule[] = [
+  sandbox,
+  common,
+  geocoder,
+  user,
+  vip,
+  hotel,
+  login,
+  update,
+  home,
+  hotelDetail,
+  order,
+  coupon,
+  company,
+  identity,
+  payment,
+  orderCenter,
+  review,
+  notice,
+  balance,
+  commonInfo,
+]
