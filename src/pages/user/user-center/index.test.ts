@@ -38,7 +38,7 @@ describe('realNameTarget', () => {
     [5, 1, '/pages/user/user-center/real-name-up'], // rejected: the forms again
     [undefined, undefined, '/pages/user/user-center/real-name-up'],
   ])('action type %s with document %s leads to %s', (identity_card_action_type, personal_auth_type, target) => {
-    expect(realNameTarget({ ...MEMBER, identity_card_action_type, personal_auth_type })).toBe(target)
+    expect(realNameTarget({ ...MEMBER, avatar_url: '', identity_card_action_type, personal_auth_type })).toBe(target)
   })
 })
 
