@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test'
 import { SANDBOX, expect, openApp, screenshot, signIn, test, topPage } from './fixtures'
 
 const CENTRE = 'pages/user/user-center/index'
+// a 1x1 PNG: the sandbox takes pictures by their bytes
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function openCentre(page: Page) {
   await openApp(page, `/${CENTRE}`)
@@ -95,6 +97,30 @@ test.describe('the user centre', () => {
     expect((await memberRecord(page, token)).avatar_url).toBe(third)
   })
 
+  test('a picture from the album, asked for first, is uploaded and saved as the avatar', async ({ page }) => {
+    const token = await signIn(page)
+    const centre = await openCentre(page)
+    await centre.locator('.user-center__avatar').click()
+    const avatar = topPage(page)
+    await expect(avatar).toHaveAttribute('data-route', 'pages/user/user-center/birthday')
+    await avatar.locator('.birthday__camera').click()
+    await page.locator('.birthday-source-sheet').getByText('从相册中选择').click()
+
+    // the sandbox phone is an Android one: the album is explained and asked for first
+    await expect(page.getByText('Corvala会对存储空间/照片权限申请说明')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.platform-panel').getByRole('button', { name: '允许', exact: true }).click()
+    await (await chooser).element().setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect(avatar.locator('.birthday__upload')).toHaveAttribute('data-status', 'success')
+    const shown = await avatar.locator('.birthday__preview').getAttribute('src')
+    expect(shown).toMatch(new RegExp(`^${SANDBOX}/uploads/[0-9a-f]{32}\\.png$`))
+
+    await avatar.getByRole('button', { name: '修改' }).click()
+    await page.locator('.birthday-confirm-dialog').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast', { hasText: '修改成功!' })).toBeVisible()
+    expect((await memberRecord(page, token)).avatar_url).toBe(shown)
+  })
+
   test('changes the mobile number after the SMS identity check', async ({ page }) => {
     const token = await signIn(page)
     await openCentre(page)
@@ -146,4 +172,47 @@ test('the activity detail shows the rules without what could run, and browses it
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/hotel/search-list')
   const data = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('data') ?? '{}')
   expect(data).toEqual({ activity_id: '11', city: '西安市', latitude: '34.26', longitude: '108.94' })
+})
+
+/** Drags the sandbox captcha's slider to the end. */
+async function slideCaptcha(page: Page) {
+  const frame = page.frameLocator('iframe.captcha__view')
+  const knob = frame.locator('#aliyunCaptcha-sliding-slider')
+  await expect(knob).toBeVisible()
+  const track = await frame.locator('#aliyunCaptcha-sliding-body').boundingBox()
+  const box = await knob.boundingBox()
+  if (!track || !box) throw new Error('captcha slider not laid out')
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(track.x + track.width + 4, y, { steps: 12 })
+  await page.mouse.up()
+}
+
+test('account recovery sets a new number through the captcha and lands on the home tab signed in', async ({ page }) => {
+  await openApp(page, '/pages/user/user-center/identify-phone')
+  const account = topPage(page)
+  await account.getByPlaceholder('请输入手机号').fill('13800000000')
+  await account.locator('.identify-phone__submit').click()
+  const nameCheck = topPage(page)
+  await expect(nameCheck).toHaveAttribute('data-route', 'pages/user/user-center/name-identify')
+  await nameCheck.getByPlaceholder('请输入姓名').fill('张明')
+  await nameCheck.getByPlaceholder('请输入证件号').fill('610113199006151234')
+  await nameCheck.locator('.name-identify__submit').click()
+
+  const change = topPage(page)
+  await expect(change).toHaveAttribute('data-route', 'pages/user/user-center/change-mobile')
+  await expect(change.locator('.change-mobile__old input')).toHaveValue('+86138****0000')
+  await change.getByPlaceholder('请输入手机号').fill('13911113333')
+  await change.locator('.change-mobile__tips').click()
+  await slideCaptcha(page)
+  await expect(page.locator('.van-toast', { hasText: '验证码已发送' })).toBeVisible()
+  await change.getByPlaceholder('请输入验证码').fill('1234')
+  await change.getByRole('button', { name: '保存' }).click()
+
+  await expect(page.locator('.van-toast', { hasText: '修改成功' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const stored = await page.evaluate(() => window.localStorage.getItem('user_token'))
+  const token = stored ? (JSON.parse(stored) as { value: string }).value : ''
+  expect((await memberRecord(page, token)).mobile).toBe('+8613911113333')
 })
