@@ -14,6 +14,7 @@ import notice from './notice'
 import order from './order'
 import orderCenter from './order-center'
 import payment from './payment'
+import profile from './profile'
 import review from './review'
 import sandbox from './sandbox'
 import update from './update'
@@ -42,4 +43,5 @@ export const routes: RouteModule[] = [
   notice,
   balance,
   commonInfo,
+  profile,
 ]

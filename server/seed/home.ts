@@ -39,13 +39,14 @@ const DETAILS: Record<number, { cover: string; detail: string; type_id: number }
   11: {
     cover: 'static/home/activity1.webp',
     type_id: 1,
+    // as an editor pasted it, with a handler and a script: the app must run neither
     detail: rules([
       '<strong>活动时间：</strong>长期有效，每日 00:00 更新特惠酒店。',
       '<strong>活动内容：</strong>参与酒店每日精选房型，会员价基础上再享特惠价。',
       '1. 特惠房型数量有限，售完即止；',
       '2. 特惠订单不与优惠券、积分抵扣同时使用；',
       '3. 入住当天 18:00 前可免费取消。',
-    ]),
+    ]).replace('<p>3.', '<p onclick="window.hijacked = true">3.') + '<script>window.hijacked = true</script>',
   },
   12: {
     cover: 'static/home/activity2.webp',

@@ -1,0 +1,50 @@
+// The save of the nickname and e-mail pages: the new value, then the member record read again.
+import { onUnmounted, ref, watch, type Ref } from 'vue'
+import type { Store } from 'vuex'
+import { updateUserInfo } from '@/api/user'
+import { tellFailure } from '@/libs/request'
+import { platform } from '@/platform'
+import type { RootState } from '@/store'
+import { ensureMemberRecord } from '@/domain/member'
+
+/**
+ * Sends the value under the loading indicator and reloads the member record; true when both
+ * succeeded. A failure has been told (the server's refusal by the request layer) and the page stays.
+ */
+export async function saveProfileField(store: Store<RootState>, type: 'nickName' | 'email', value: string): Promise<boolean> {
+  platform.ui.showLoading({ title: '' })
+  try {
+    await updateUserInfo({ type, value })
+  } catch (err) {
+    platform.ui.hideLoading() // a refusal's toast has taken its place
+    tellFailure(err)
+    return false
+  }
+  platform.ui.hideLoading()
+  try {
+    await store.dispatch('user/updateInfo')
+  } catch (err) {
+    tellFailure(err)
+    return false
+  }
+  return true
+}
+
+/**
+ * The field's first value from the member record; a page opened straight from a reload has none
+ * yet, so it is filled when the record arrives, unless the member has typed meanwhile.
+ */
+export function useProfileValue(store: Store<RootState>, key: 'nick_name' | 'email'): Ref<string> {
+  const read = () => String(store.state.user.info?.[key] ?? '')
+  const value = ref(read())
+  if (!store.state.user.info) {
+    const stop = watch(() => store.state.user.info, (info) => {
+      if (!info) return
+      stop()
+      if (!value.value) value.value = read()
+    })
+    onUnmounted(stop)
+    ensureMemberRecord(store)
+  }
+  return value
+}
