@@ -1,10 +1,11 @@
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
-import { userCoupons, type UserCouponRecord } from './seed/coupons'
+import { storeCoupons, userCoupons, type StoreCouponRecord, type UserCouponRecord } from './seed/coupons'
 import { hotels, type Hotel } from './seed/hotels'
 import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
+import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from './seed/points'
 import { vipLevels, type VipLevel } from './seed/vip'
 
 /** What a login token stands for. Partner sign-ins add their own kind here. */
@@ -273,6 +274,16 @@ export interface Fault {
   delay_ms: number
 }
 
+/** Points purchases and events, and the merchant-alliance coupons members hold. */
+export interface PointsCouponsState {
+  integralOrders: IntegralOrderRecord[]
+  nextIntegralOrderId: number
+  /** every member's events, the oldest first */
+  integralLogs: IntegralLogRecord[]
+  nextIntegralLogId: number
+  storeCoupons: StoreCouponRecord[]
+}
+
 export interface State {
   members: Member[]
   /** the id the next registered member gets */
@@ -299,6 +310,7 @@ export interface State {
   /** breakfast and goods orders, reviews and notices; seeded relative to the reset time (lib/order-seeds) */
   orderCentre: OrderCentreState
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
+  pointsCoupons: PointsCouponsState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
 }
@@ -334,6 +346,13 @@ export function createState(): State {
     },
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },
+    pointsCoupons: {
+      integralOrders: [],
+      nextIntegralOrderId: 610001,
+      integralLogs: structuredClone(integralLogs),
+      nextIntegralLogId: integralLogs.reduce((max, log) => Math.max(max, log.id), 0) + 1,
+      storeCoupons: structuredClone(storeCoupons),
+    },
     faults: new Map(),
   }
 }

@@ -12,6 +12,7 @@ import notice from './notice'
 import order from './order'
 import orderCenter from './order-center'
 import payment from './payment'
+import points from './points'
 import review from './review'
 import sandbox from './sandbox'
 import update from './update'
@@ -19,4 +20,4 @@ import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice, points]
