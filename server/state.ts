@@ -2,11 +2,12 @@ import { createBalanceState, type BalanceState } from './seed/balance'
 import { commonInfo, type CommonInfoState } from './seed/common-info'
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
-import { userCoupons, type UserCouponRecord } from './seed/coupons'
+import { storeCoupons, userCoupons, type StoreCouponRecord, type UserCouponRecord } from './seed/coupons'
 import { hotels, type Hotel } from './seed/hotels'
 import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
+import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from './seed/points'
 import { vipLevels, type VipLevel } from './seed/vip'
 
 /** What a login token stands for. Partner sign-ins add their own kind here. */
@@ -275,6 +276,16 @@ export interface Fault {
   delay_ms: number
 }
 
+/** Points purchases and events, and the merchant-alliance coupons members hold. */
+export interface PointsCouponsState {
+  integralOrders: IntegralOrderRecord[]
+  nextIntegralOrderId: number
+  /** every member's events, the oldest first */
+  integralLogs: IntegralLogRecord[]
+  nextIntegralLogId: number
+  storeCoupons: StoreCouponRecord[]
+}
+
 export interface State {
   members: Member[]
   /** the id the next registered member gets */
@@ -303,6 +314,7 @@ export interface State {
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
   /** the balance's recharge terms, recharge orders and refund applications */
   balance: BalanceState
+  pointsCoupons: PointsCouponsState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
   /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
@@ -341,6 +353,13 @@ export function createState(): State {
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },
     balance: createBalanceState(),
+    pointsCoupons: {
+      integralOrders: [],
+      nextIntegralOrderId: 610001,
+      integralLogs: structuredClone(integralLogs),
+      nextIntegralLogId: integralLogs.reduce((max, log) => Math.max(max, log.id), 0) + 1,
+      storeCoupons: structuredClone(storeCoupons),
+    },
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
   }

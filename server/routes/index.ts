@@ -15,6 +15,7 @@ import order from './order'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
+import points from './points'
 import review from './review'
 import sandbox from './sandbox'
 import update from './update'
@@ -23,25 +24,26 @@ import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
 export const routes: RouteModule[] = [
-  sandbox,
+  balance,
   common,
+  commonInfo,
+  company,
+  coupon,
   geocoder,
+  home,
+  identity,
+  hotel,
+  hotelDetail,
+  login,
+  notice,
+  order,
+  orderCenter,
+  payment,
+  profile,
+  points,
+  review,
+  sandbox,
+  update,
   user,
   vip,
-  hotel,
-  login,
-  update,
-  home,
-  hotelDetail,
-  order,
-  coupon,
-  company,
-  identity,
-  payment,
-  orderCenter,
-  review,
-  notice,
-  balance,
-  commonInfo,
-  profile,
 ]
