@@ -1,6 +1,7 @@
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
 import { userCoupons, type UserCouponRecord } from './seed/coupons'
+import { seedFavourites, seedHistory, seedMemberActivity, type MemberActivity } from './seed/footprints'
 import { hotels, type Hotel } from './seed/hotels'
 import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
@@ -299,6 +300,8 @@ export interface State {
   /** breakfast and goods orders, reviews and notices; seeded relative to the reset time (lib/order-seeds) */
   orderCentre: OrderCentreState
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
+  /** footprints of stays and reviews, and the daily sign-in (seed/footprints) */
+  memberActivity: MemberActivity
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
 }
@@ -325,8 +328,8 @@ export function createState(): State {
       nextOrderId: 880001,
       roomsLeft: new Map(),
       coupons: structuredClone(userCoupons),
-      favourites: new Map(),
-      history: new Map(),
+      favourites: seedFavourites(),
+      history: seedHistory(),
     },
     identity: {
       applications: new Map(identityApplications.map((application) => [application.member_id, structuredClone(application)])),
@@ -334,6 +337,7 @@ export function createState(): State {
     },
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },
+    memberActivity: seedMemberActivity(),
     faults: new Map(),
   }
 }

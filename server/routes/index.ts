@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/api'
 import common from './common'
 import company from './company'
+import footprint from './footprint'
 import coupon from './coupon'
 import geocoder from './geocoder'
 import home from './home'
@@ -14,9 +15,10 @@ import orderCenter from './order-center'
 import payment from './payment'
 import review from './review'
 import sandbox from './sandbox'
+import signIn from './sign-in'
 import update from './update'
 import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice, footprint, signIn]
