@@ -93,3 +93,19 @@ describe('userapi/User/delMyFootprint', () => {
     expect(await hotels(TOKEN, '1')).toEqual([150, 163, 901])
   })
 })
+
+describe('POST /__sandbox/reset', () => {
+  it('brings back deleted footprints and the seeded streak', async () => {
+    const TOKEN = await login(sandbox.app)
+    await del(TOKEN, 1000154)
+    await del(TOKEN, 3000155)
+    await post(sandbox.app, '/userapi/User/signIn', { TOKEN })
+    await post(sandbox.app, '/__sandbox/reset')
+    const again = await login(sandbox.app)
+    expect(await hotels(again, '1')).toEqual([150, 154, 163, 901])
+    expect(await hotels(again, '3')).toContain(155)
+    const info = (await post(sandbox.app, '/userapi/User/getUserInfo', { TOKEN: again })).body.data
+    expect([info.sign_in_day, info.is_sign_in]).toEqual([3, 0])
+    expect((await post(sandbox.app, '/userapi/User/signIn', { TOKEN: again })).body.code).toBe(0)
+  })
+})
