@@ -3,6 +3,7 @@ import { commonInfo, type CommonInfoState } from './seed/common-info'
 import { companies, type Company } from './seed/companies'
 import { appVerifyStatus, serverConfig } from './seed/config'
 import { storeCoupons, userCoupons, type StoreCouponRecord, type UserCouponRecord } from './seed/coupons'
+import { seedFavourites, seedHistory, seedMemberActivity, type MemberActivity } from './seed/footprints'
 import { hotels, type Hotel } from './seed/hotels'
 import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
@@ -315,6 +316,8 @@ export interface State {
   /** the balance's recharge terms, recharge orders and refund applications */
   balance: BalanceState
   pointsCoupons: PointsCouponsState
+  /** footprints of stays and reviews, and the daily sign-in (seed/footprints) */
+  memberActivity: MemberActivity
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
   /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
@@ -343,8 +346,8 @@ export function createState(): State {
       nextOrderId: 880001,
       roomsLeft: new Map(),
       coupons: structuredClone(userCoupons),
-      favourites: new Map(),
-      history: new Map(),
+      favourites: seedFavourites(),
+      history: seedHistory(),
     },
     identity: {
       applications: new Map(identityApplications.map((application) => [application.member_id, structuredClone(application)])),
@@ -360,6 +363,7 @@ export function createState(): State {
       nextIntegralLogId: integralLogs.reduce((max, log) => Math.max(max, log.id), 0) + 1,
       storeCoupons: structuredClone(storeCoupons),
     },
+    memberActivity: seedMemberActivity(),
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
   }

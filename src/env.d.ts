@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_H5_BASE_URL: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_BUSINESS_PHONE: string
+  readonly VITE_LEGAL_YEARS?: string
+  readonly VITE_LEGAL_OPERATOR?: string
+  readonly VITE_LEGAL_RIGHTS?: string
+  readonly VITE_LEGAL_RECORD?: string
   readonly VITE_DEFAULT_CITY: string
   readonly VITE_SERVER_CONFIG_URL: string
   readonly VITE_REVERSE_GEOCODE_URL: string

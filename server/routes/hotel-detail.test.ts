@@ -55,7 +55,8 @@ describe('userapi/Hotel/haveSeen', () => {
     const before = await footprints()
     for (const id of ['101', '102', '101']) await post(sandbox.app, '/userapi/Hotel/haveSeen', { TOKEN, hotel_id: id })
     expect(await footprints()).toBe(before + 2)
-    expect([...sandbox.app.sandbox.state.booking.history.get(10001)!.keys()]).toEqual([102, 101])
+    // the newest last, after the seeded ones
+    expect([...sandbox.app.sandbox.state.booking.history.get(10001)!.keys()].slice(-2)).toEqual([102, 101])
     expect((await post(sandbox.app, '/userapi/Hotel/haveSeen', { hotel_id: '101' })).body).toEqual({ code: 0, msg: 'success', data: null })
   })
 })

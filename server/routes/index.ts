@@ -3,6 +3,7 @@ import balance from './balance'
 import common from './common'
 import commonInfo from './common-info'
 import company from './company'
+import footprint from './footprint'
 import coupon from './coupon'
 import geocoder from './geocoder'
 import home from './home'
@@ -18,6 +19,7 @@ import profile from './profile'
 import points from './points'
 import review from './review'
 import sandbox from './sandbox'
+import signIn from './sign-in'
 import update from './update'
 import user from './user'
 import vip from './vip'
@@ -46,4 +48,6 @@ export const routes: RouteModule[] = [
   commonInfo,
   profile,
   points,
+  footprint,
+  signIn,
 ]

@@ -17,6 +17,13 @@ export const MAP_TILE_URL = env.VITE_MAP_TILE_URL || ''
 export const H5_BASE_URL = withSlash(env.VITE_H5_BASE_URL || `${API_BASE_URL}h5/`)
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || ''
 export const BUSINESS_PHONE = env.VITE_BUSINESS_PHONE || ''
+/** The operator's legal notice under the settings page: rights years, operator, reservation, record number. */
+export const LEGAL_NOTICE = {
+  years: env.VITE_LEGAL_YEARS || '',
+  operator: env.VITE_LEGAL_OPERATOR || '',
+  rights: env.VITE_LEGAL_RIGHTS || '',
+  record: env.VITE_LEGAL_RECORD || '',
+}
 export const DEFAULT_CITY = env.VITE_DEFAULT_CITY || '西安市'
 /** The cloud captcha before member-login SMS codes: scene id, account prefix and its script. */
 export const CAPTCHA_SCENE_ID = env.VITE_CAPTCHA_SCENE_ID || 'mfqke539'

@@ -120,7 +120,7 @@ describe('page stack', () => {
   })
 
   it('draws the route title and lets the page change it', async () => {
-    const { page, settle } = await mountPage('pages/user/set-up')
+    const { page, settle } = await mountPage('pages/user/partner/set-up')
     expect(page().get('.nav-bar__title').text()).toBe('设置')
     expect(page().text()).toContain('页面建设中')
     setNavigationBarTitle({ title: '新标题' })
