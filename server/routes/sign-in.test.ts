@@ -47,6 +47,15 @@ describe('userapi/User/signIn', () => {
     expect(await info(TOKEN)).toMatchObject({ day: shown, signed: 1, integral: integral + points })
   })
 
+  it('the member record drops the day\'s mark after midnight and the streak after a missed day', async () => {
+    const TOKEN = await login(sandbox.app)
+    await signIn(TOKEN)
+    sandbox.clock += DAY
+    expect(await info(TOKEN)).toMatchObject({ day: 4, signed: 0 })
+    sandbox.clock += DAY
+    expect(await info(TOKEN)).toMatchObject({ day: 0, signed: 0 })
+  })
+
   it('a missed day ends the streak', async () => {
     const TOKEN = await login(sandbox.app)
     await signIn(TOKEN)

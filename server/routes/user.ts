@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok } from '../lib/api'
 import { issueToken } from '../lib/auth'
 import { findMemberByMobile, fullMobile, parseMobile, registerMember, toUserInfo } from '../lib/members'
+import { rollSignInDay } from '../lib/sign-in'
 import { consumeSmsCode } from '../lib/sms-codes'
 
 export default defineRoutes((api) => {
@@ -15,5 +16,9 @@ export default defineRoutes((api) => {
     return ok(issueToken(ctx.state, member), '登录成功')
   })
 
-  api.post('userapi/User/getUserInfo', { auth: 'member' }, (ctx) => ok(toUserInfo(ctx.state, ctx.member, ctx.url)))
+  // the day's sign-in mark and the streak follow the clock, not only the sign-ins
+  api.post('userapi/User/getUserInfo', { auth: 'member' }, (ctx) => {
+    rollSignInDay(ctx.state, ctx.member, ctx.now())
+    return ok(toUserInfo(ctx.state, ctx.member, ctx.url))
+  })
 })
