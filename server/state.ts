@@ -5,7 +5,7 @@ import { hotels, type Hotel } from './seed/hotels'
 import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
-import { vipLevels, type VipLevel } from './seed/vip'
+import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
 
 /** What a login token stands for. Partner sign-ins add their own kind here. */
 export type TokenOwner = { kind: 'member'; member_id: number }
@@ -299,6 +299,8 @@ export interface State {
   /** breakfast and goods orders, reviews and notices; seeded relative to the reset time (lib/order-seeds) */
   orderCentre: OrderCentreState
   cashier: { payments: Map<string, CashierPayment>; nextTrade: number }
+  /** member-card orders, their payments and refunds */
+  memberCards: MemberCardState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
 }
@@ -334,6 +336,7 @@ export function createState(): State {
     },
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },
+    memberCards: { orders: [], nextOrderId: 960001 },
     faults: new Map(),
   }
 }

@@ -8,6 +8,7 @@ import identity from './identity'
 import hotel from './hotel'
 import hotelDetail from './hotel-detail'
 import login from './login'
+import memberCard from './member-card'
 import notice from './notice'
 import order from './order'
 import orderCenter from './order-center'
@@ -19,4 +20,4 @@ import user from './user'
 import vip from './vip'
 
 /** Every route module of the sandbox; a new area adds its module here. */
-export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice]
+export const routes: RouteModule[] = [sandbox, common, geocoder, user, vip, hotel, login, update, home, hotelDetail, order, coupon, company, identity, payment, orderCenter, review, notice, memberCard]
