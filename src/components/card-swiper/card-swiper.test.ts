@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CardSwiper from './card-swiper.vue'
-import { cardImage, snapIndex, trackTransform, type CardSwiperItem } from './card-swiper'
+import { cardImage, sideMargin, snapIndex, trackTransform, type CardSwiperItem } from './card-swiper'
 
 const item = (vip: number, extra: Partial<CardSwiperItem> = {}): CardSwiperItem => ({ title: `L${vip}`, vip, image: `plain${vip}`, selectImage: `chosen${vip}`, ...extra })
 const LISTS = [item(1), item(2), item(3)]
@@ -42,8 +42,15 @@ describe('snapIndex', () => {
   })
 
   it('moves the centred card one margin in from the left', () => {
-    expect(trackTransform(2, '24rpx')).toBe('translateX(calc(calc(var(--rpx) * 24) - 2 * (100% - 2 * calc(var(--rpx) * 24)) + 0px))')
+    const m = sideMargin('24rpx', 270, 0)
+    expect(m).toBe('calc(var(--rpx) * 24)')
+    expect(trackTransform(2, m)).toBe('translateX(calc(calc(var(--rpx) * 24) - 2 * (100% - 2 * calc(var(--rpx) * 24)) + 0px))')
     expect(trackTransform(1, null, -5)).toBe('translateX(calc(-1 * 100% + -5px))')
+  })
+
+  it('widens the margin so that a card keeps its picture\'s shape, never below the margin asked for', () => {
+    // 270rpx high at 2:1 is 540rpx wide, with both insets 564rpx
+    expect(sideMargin('24rpx', 270, 2)).toBe('max(calc(var(--rpx) * 24), calc((100% - var(--rpx) * 564) / 2))')
   })
 })
 

@@ -33,15 +33,29 @@ export function cssLength(length: string): string {
   return rpx ? `calc(var(--rpx) * ${rpx[1]})` : length.trim() || '0px'
 }
 
+/** Horizontal inset of each card, rpx on each side. */
+export const CARD_INSET = 12
+
+/**
+ * The margin before and after the centred card. With a card ratio (width / height) the card keeps
+ * its picture's shape at the carousel's height, so the margin grows to centre it and the
+ * neighbours show in it; it is never below the margin asked for.
+ */
+export function sideMargin(margin: string, height: number, cardRatio: number): string {
+  const m = cssLength(margin)
+  if (!(cardRatio > 0)) return m
+  const slide = Math.round(height * cardRatio) + 2 * CARD_INSET
+  return `max(${m}, calc((100% - var(--rpx) * ${slide}) / 2))`
+}
+
 /**
  * The track's offset: each card is the box's width less both margins, and the centred card
- * starts one margin in from the left; `drag` follows the finger.
+ * starts one margin in from the left; `drag` follows the finger. Percentages are of the box.
  */
 export function trackTransform(active: number, margin: string | null, drag = 0): string {
   if (!margin) return `translateX(calc(${-active} * 100% + ${drag}px))`
-  const m = cssLength(margin)
-  return `translateX(calc(${m} - ${active} * (100% - 2 * ${m}) + ${drag}px))`
+  return `translateX(calc(${margin} - ${active} * (100% - 2 * ${margin}) + ${drag}px))`
 }
 
 /** The card's width in the track. */
-export const cardBasis = (margin: string | null) => (margin ? `calc(100% - 2 * ${cssLength(margin)})` : '100%')
+export const cardBasis = (margin: string | null) => (margin ? `calc(100% - 2 * ${margin})` : '100%')
