@@ -80,7 +80,25 @@ function benefitIcon([file, glyph], dark) {
   }]
 }
 
+// the co-branded card of the mine tab leaves its lower left free for the validity line laid over it
+function coBrandedCard(selected) {
+  return [`vip/co-branded-carousel${selected ? '-selected' : ''}.png`, {
+    width: 480, height: 272, transparent: true,
+    html: `<div style="position:relative;box-sizing:border-box;width:480px;height:272px;border-radius:22px;overflow:hidden;${FONT};
+        background:linear-gradient(135deg,#c27cf0 0%,#8a55d6 55%,#5b3399 100%);${selected ? 'border:4px solid #f4dcff;' : ''}">
+      <div style="position:absolute;right:-70px;top:-90px;width:300px;height:300px;border-radius:50%;background:rgba(255,255,255,0.12)"></div>
+      <div style="position:absolute;right:40px;bottom:-80px;width:200px;height:200px;border-radius:50%;background:rgba(255,255,255,0.08)"></div>
+      <div style="position:absolute;left:32px;top:30px;color:#ffffff;font-size:34px;font-weight:700;letter-spacing:3px">CORVALA</div>
+      <div style="position:absolute;left:32px;top:82px;color:rgba(255,255,255,0.9);font-size:22px;letter-spacing:2px">演唱会联名卡</div>
+      <svg style="position:absolute;right:34px;top:34px" width="54" height="54" viewBox="0 0 24 24"><path d="M9 18a3 3 0 1 1-2-2.83V5l12-2v11a3 3 0 1 1-2-2.83V6.3L9 7.7Z" fill="rgba(255,255,255,0.85)"/></svg>
+      <div style="position:absolute;left:54px;top:196px;width:172px;height:34px;border-radius:17px;background:rgba(255,255,255,0.92)"></div>
+      <div style="position:absolute;right:32px;bottom:24px;color:#ffffff;font-size:40px;font-weight:800;letter-spacing:2px">VIP</div></div>`,
+  }]
+}
+
 const pictures = [
+  coBrandedCard(false),
+  coBrandedCard(true),
   ...LEVELS.map(badge),
   avatar,
   entrance,
