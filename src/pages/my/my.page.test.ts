@@ -136,3 +136,16 @@ describe('mine tab, signed in', () => {
     expect(again.top()?.route).toBe('pages/companyVip/companyVip')
   })
 })
+
+describe('mine tab, signed out by the request layer', () => {
+  it('a raised refreshKey after the token has gone treats the visitor as signed out', async () => {
+    const p = await open(DEMO)
+    p.platform.storage.remove('user_token')
+    await p.store.dispatch('user/logout')
+    await p.store.dispatch('user/setRefresh')
+    await p.settle()
+    expect(p.page().get('.my__name').text()).toBe('未登录')
+    await p.tap('.my__counter', 1)
+    expect(p.top()?.route).toBe('pages/user/login-tel')
+  })
+})
