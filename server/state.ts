@@ -9,7 +9,7 @@ import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
 import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from './seed/points'
-import { vipLevels, type VipLevel } from './seed/vip'
+import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
 
 /** What a login token stands for. Partner sign-ins add their own kind here. */
 export type TokenOwner = { kind: 'member'; member_id: number }
@@ -318,6 +318,8 @@ export interface State {
   pointsCoupons: PointsCouponsState
   /** footprints of stays and reviews, and the daily sign-in (seed/footprints) */
   memberActivity: MemberActivity
+  /** member-card orders, their payments and refunds */
+  memberCards: MemberCardState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
   /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
@@ -364,6 +366,7 @@ export function createState(): State {
       storeCoupons: structuredClone(storeCoupons),
     },
     memberActivity: seedMemberActivity(),
+    memberCards: { orders: [], nextOrderId: 960001 },
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
   }

@@ -11,6 +11,7 @@ import identity from './identity'
 import hotel from './hotel'
 import hotelDetail from './hotel-detail'
 import login from './login'
+import memberCard from './member-card'
 import notice from './notice'
 import order from './order'
 import orderCenter from './order-center'
@@ -50,4 +51,5 @@ export const routes: RouteModule[] = [
   points,
   footprint,
   signIn,
+  memberCard,
 ]

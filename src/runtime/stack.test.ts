@@ -135,7 +135,7 @@ describe('page stack', () => {
   ])('a stand-in on a custom-bar route draws the app bar, whose arrow goes back (below: %s)', async (below, after) => {
     registerPage('pages/user/login', logged('login', []))
     registerPage('pages/index/index', logged('home', []))
-    const { page, settle } = await mountPage('pages/user/vip-detail', { below: [below] })
+    const { page, settle } = await mountPage('pages/user/partner/home', { below: [below] })
     expect(page().find('.nav-bar').exists()).toBe(false)
     await page().get('.navbar__back').trigger('click')
     await settle()
@@ -143,9 +143,9 @@ describe('page stack', () => {
   })
 
   it('a stand-in tab page is named by its tab and has no back arrow', async () => {
-    const { page } = await mountPage('pages/my/my')
+    const { page } = await mountPage('pages/shop/home')
     expect(page().find('.navbar__back').exists()).toBe(false)
-    expect(page().get('.under-construction__title').text()).toBe('我的')
-    expect(page().text()).not.toContain('pages/my/my')
+    expect(page().get('.under-construction__title').text()).toBe('Brisel联盟')
+    expect(page().text()).not.toContain('pages/shop/home')
   })
 })
