@@ -57,10 +57,13 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 /** "MM月DD日", as the search box and the calendar write a day. */
 export const monthDay = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
-/** Local midnight `n` days from today. */
+/**
+ * Midnight of the app's day `n` days from today, as a date of this process's own zone: the browser keeps
+ * Beijing time, the test runner may not (between 16:00 and 24:00 UTC the days differ).
+ */
 export const inDays = (n: number) => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
+  const [year, month, day] = shanghaiDay(n).split('-').map(Number)
+  return new Date(year, month - 1, day)
 }
 
 /** "YYYY-MM-DD" in the app's time zone (Asia/Shanghai, +08:00), `offset` days from today. */

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, screenshot, shanghaiAt, shanghaiDay, test, topPage } from './fixtures'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const day = shanghaiDay
 
 /** A search as the search box sends it, for 西安市 from today. */
 const xianSearch = (extra: Record<string, unknown> = {}) =>
