@@ -75,3 +75,6 @@ export function shanghaiDay(offset: number): string {
 
 /** That day at a local time ("HH:mm") of the app's time zone. */
 export const shanghaiAt = (offset: number, time: string) => new Date(`${shanghaiDay(offset)}T${time}:00+08:00`)
+
+/** Before 06:00 Beijing time the calendars also offer last night (the sandbox's early-morning rule). */
+export const inEarlyMorning = () => Date.now() < shanghaiAt(0, '06:00').getTime()

@@ -1,4 +1,4 @@
-import { closePopups, expect, inDays, monthDay, openApp, SANDBOX, screenshot, signIn, test, topPage, ymd } from './fixtures'
+import { closePopups, expect, inDays, inEarlyMorning, monthDay, openApp, SANDBOX, screenshot, signIn, test, topPage, ymd } from './fixtures'
 
 test.describe('home page and hotel search', () => {
   test('shows banners, the search box, tiles and the recommended hotels', async ({ page }) => {
@@ -46,7 +46,9 @@ test.describe('home page and hotel search', () => {
     await expect(calendar.locator('.van-calendar__bottom-info', { hasText: '离店' })).toBeVisible()
     await calendar.locator('.van-calendar__confirm').click()
     await expect(calendar).toBeHidden()
-    const [start, end] = [inDays(2), inDays(4)]
+    // the calendar's first day is last night in the early morning
+    const first = inEarlyMorning() ? -1 : 0
+    const [start, end] = [inDays(first + 2), inDays(first + 4)]
     await expect(home.locator('.tab-hotel__date-text')).toHaveText([monthDay(start), monthDay(end)])
     await expect(home.locator('.tab-hotel__nights')).toHaveText('2晚')
 
