@@ -48,7 +48,8 @@ export interface RecordList<Row, Form> {
   remove(row: Row): Promise<void>
 }
 
-const succeeded = (answer: ApiResponse<unknown> | undefined) => Number(answer?.code) === 0
+// the request layer has shown a 99's message and hands its answer on: it is no refusal
+const succeeded = (answer: ApiResponse<unknown> | undefined) => [0, 99].includes(Number(answer?.code))
 
 export function useRecordList<Row, Form>(options: RecordListOptions<Row, Form>): RecordList<Row, Form> {
   const location_list = shallowRef<Row[]>([]) as Ref<Row[]>
