@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, screenshot, signIn, test, topPage } from './fixtures'
+import { SANDBOX, expect, openApp, screenshot, signIn, test, topPage } from './fixtures'
 
 const COMMON = '/pages/user/user-center/commonInformation'
 
@@ -112,7 +112,18 @@ test('a member adds an address with the region picker; an old text row shows as 
   await expect(cards(page)).toHaveCount(3)
 })
 
-test('a company manager adds and deletes a member of staff', async ({ page }) => {
+test('a list that cannot be read offers to read it again', async ({ page }) => {
+  await signIn(page)
+  await page.request.post(`${SANDBOX}/__sandbox/fault`, { form: { path: 'userapi/CommonlyUsedUser/getCommonlyUsedUserList', kind: 'refusal' } })
+  await openApp(page, COMMON)
+  await expect(topPage(page)).toContainText('加载失败，请稍后重试')
+  await expect(topPage(page)).not.toContainText('暂无常用旅客')
+  await screenshot(page, 'common-info-failed')
+  await topPage(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(cards(page)).toHaveCount(2)
+})
+
+test('a company manager adds, changes and deletes a member of staff', async ({ page }) => {
   await signIn(page, '+8613800000002')
   await openApp(page, '/pages/user/user-center/change-yg')
   await expect(cards(page)).toHaveCount(2)
@@ -123,6 +134,11 @@ test('a company manager adds and deletes a member of staff', async ({ page }) =>
   await typeInto(page, '姓名', '孙悦')
   await typeInto(page, '手机号', '17712345678')
   await expect(popup(page)).toContainText('请输入正确的手机号')
+  // a number already on the list is refused by the server: the form stays with what was typed
+  await typeInto(page, '手机号', '13813000005')
+  await popup(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast:visible')).toContainText('该手机号的员工已存在')
+  await expect(popup(page).getByPlaceholder('姓名', { exact: true })).toHaveValue('孙悦')
   await typeInto(page, '手机号', '14712345678')
   await expect(popup(page)).not.toContainText('请输入正确的手机号')
   await screenshot(page, 'staff-form')
@@ -131,6 +147,15 @@ test('a company manager adds and deletes a member of staff', async ({ page }) =>
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).nth(2)).toContainText('孙悦, 14712345678')
   await screenshot(page, 'staff-list')
+
+  await cards(page).nth(2).getByRole('button', { name: '修改' }).click()
+  await expect(popup(page).locator('.record-popup__title')).toHaveText('修改员工')
+  await expect(popup(page).getByPlaceholder('手机号', { exact: true })).toHaveValue('14712345678')
+  await typeInto(page, '身份证号码', '610113199001011234')
+  await popup(page).getByRole('button', { name: '保存' }).click()
+  await expect(popup(page)).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page).nth(2)).toContainText('610113199001011234')
 
   await cards(page).nth(2).getByRole('button', { name: '删除' }).click()
   await confirmDialog(page, '您确定要删除吗?')

@@ -38,6 +38,8 @@ export interface RecordList<Row, Form> {
   opening: Ref<number>
   /** the first list answer has come (or failed) */
   loaded: Ref<boolean>
+  /** the last list request failed: the cards shown may not be all there is */
+  failed: Ref<boolean>
   saving: Ref<boolean>
   load(): Promise<void>
   add(): void
@@ -46,7 +48,8 @@ export interface RecordList<Row, Form> {
   remove(row: Row): Promise<void>
 }
 
-const succeeded = (answer: ApiResponse<unknown> | undefined) => Number(answer?.code) === 0
+// the request layer has shown a 99's message and hands its answer on: it is no refusal
+const succeeded = (answer: ApiResponse<unknown> | undefined) => [0, 99].includes(Number(answer?.code))
 
 export function useRecordList<Row, Form>(options: RecordListOptions<Row, Form>): RecordList<Row, Form> {
   const location_list = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -56,6 +59,7 @@ export function useRecordList<Row, Form>(options: RecordListOptions<Row, Form>):
   const everOpened = ref(false)
   const opening = ref(0)
   const loaded = ref(false)
+  const failed = ref(false)
   const saving = ref(false)
   let removing = false
   // only the newest list answer counts: a reload after a save overtakes an older one
@@ -66,11 +70,17 @@ export function useRecordList<Row, Form>(options: RecordListOptions<Row, Form>):
     platform.ui.showLoading({ title: '加载中' })
     try {
       const answer = await options.list()
-      if (ask !== asked || !succeeded(answer)) return
+      if (ask !== asked) return
+      if (!succeeded(answer)) {
+        failed.value = true
+        return
+      }
       const rows = Array.isArray(answer.data?.rows) ? answer.data.rows : []
       location_list.value = options.readRows ? options.readRows(rows) : (rows as Row[])
+      failed.value = false
     } catch (err) {
       // the cards stay as they were
+      if (ask === asked) failed.value = true
       tellFailure(err)
     } finally {
       platform.ui.hideLoading()
@@ -129,7 +139,7 @@ export function useRecordList<Row, Form>(options: RecordListOptions<Row, Form>):
   }
 
   return {
-    location_list, location_status, query, shown, everOpened, opening, loaded, saving, load, save, remove,
+    location_list, location_status, query, shown, everOpened, opening, loaded, failed, saving, load, save, remove,
     add: () => open(1, options.emptyForm()),
     change: (row) => open(0, options.formOf(row)),
   }

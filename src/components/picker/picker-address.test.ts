@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import table from './regions.json'
-import { regionColumns, regionNames, startValues, type RegionTable } from './picker-address'
+import { isLongRegionName, regionColumns, regionNames, startValues, type RegionTable } from './picker-address'
 
 const small: RegionTable = [
   ['北京市', [['北京市', ['东城区', '朝阳区']]]],
@@ -13,6 +13,13 @@ describe('the region table', () => {
     expect(regions).toHaveLength(34)
     expect(regions.map(([name]) => name)).toEqual(expect.arrayContaining(['北京市', '陕西省', '香港特别行政区', '澳门特别行政区', '台湾省']))
     expect(regions.every(([, cities]) => cities.length && cities.every(([, districts]) => districts.length))).toBe(true)
+  })
+
+  it('has no name longer than the two short lines a column gives a long one', () => {
+    const names = (table as RegionTable).flatMap(([province, cities]) => [province, ...cities.flatMap(([city, districts]) => [city, ...districts])])
+    expect(Math.max(...names.map((name) => name.length))).toBeLessThanOrEqual(16)
+    expect(['新疆维吾尔自治区', '宁夏回族自治区'].map(isLongRegionName)).toEqual([false, false])
+    expect(isLongRegionName('积石山保安族东乡族撒拉族自治县')).toBe(true)
   })
 })
 

@@ -10,6 +10,9 @@ export interface RegionOption {
   children?: RegionOption[]
 }
 
+/** Longer than a column holds on one line at the picker's size: drawn smaller, on two lines. */
+export const isLongRegionName = (name: unknown) => String(name ?? '').length > 8
+
 /** Linked columns: each province holds its cities, each city its districts. */
 export function regionColumns(table: RegionTable): RegionOption[] {
   return table.map(([province, cities]) => ({

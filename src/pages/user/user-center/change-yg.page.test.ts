@@ -99,6 +99,18 @@ describe('staff management', () => {
     expect(p.lists()).toBe(2)
   })
 
+  it('an answer of 99 is shown and counts as kept, as the request layer hands it on', async () => {
+    const p = await open()
+    p.fake.onRequest(SAVE, { code: 99, msg: '已保存', data: null })
+    await p.tap('.record-list__add')
+    await p.type('name', '孙悦')
+    await p.type('mobile', '14712345678')
+    await p.tap('.record-popup__save')
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: '已保存' })
+    expect(p.popupShown()).toBe(false)
+    expect(p.lists()).toBe(2)
+  })
+
   it('a second tap on "保存" while the first is on its way sends nothing more', async () => {
     const p = await open()
     let answer!: (value: unknown) => void

@@ -104,6 +104,21 @@ describe('common information', () => {
     expect(p.sent(SAVE_ADDRESS)).toEqual([])
   })
 
+  it.each([
+    { name: 'a refusal', fail: (p: Awaited<ReturnType<typeof open>>) => p.fake.onRequest(ADDRESSES, { code: 1, msg: '服务繁忙', data: null }, true) },
+    { name: 'a lost connection', fail: (p: Awaited<ReturnType<typeof open>>) => p.fake.failRequest(ADDRESSES) },
+  ])('a list lost to $name is no empty list: it says so and reads again on a tap', async ({ fail }) => {
+    const p = await open()
+    fail(p)
+    await p.tab('邮寄地址')
+    expect(p.page().find('.record-list__failed').exists()).toBe(true)
+    expect(p.page().text()).not.toContain('暂无收货地址')
+    p.fake.onRequest(ADDRESSES, rows([{ id: 6, name: '西安市碑林区南大街16号 王女士收' }]))
+    await p.tap('.record-list__reload')
+    expect(p.cards()).toEqual([['西安市碑林区南大街16号 王女士收']])
+    expect(p.page().find('.record-list__failed').exists()).toBe(false)
+  })
+
   it('an invoice title saves with every field empty; a refusal keeps the popup with what was typed', async () => {
     const p = await open()
     await p.tab('发票信息')
