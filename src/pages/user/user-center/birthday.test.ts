@@ -159,6 +159,23 @@ describe('the avatar page', () => {
     expect(page().get('.birthday__submit').classes()).not.toContain('van-button--loading')
     expect(page().get('.birthday__preview').attributes('src')).toBe(RECORD.avatar_url)
   })
+
+  it('a record that could not be read is asked for again by "修改", which opens nothing meanwhile', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest('userapi/User/getUserInfo', { code: 1, msg: '服务繁忙', data: null })
+    setToken('member-token')
+    const { page, settle } = await mountPage(AVATAR, { below: ['pages/my/my', CENTRE], store: createStateStore() })
+    await settle()
+    expect(fake.toasts.at(-1)?.title).toBe('服务繁忙')
+    const submit = () => page().get('.birthday__submit')
+    expect(submit().classes()).not.toContain('van-button--loading')
+    fake.onRequest('userapi/User/getUserInfo', { code: 0, msg: 'ok', data: RECORD })
+    await submit().trigger('click')
+    await settle()
+    expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(2)
+    expect(page().find('.birthday-confirm-dialog').exists()).toBe(false)
+    expect(page().get('.birthday__preview').attributes('src')).toBe(RECORD.avatar_url)
+  })
 })
 
 describe('a picture of the member\'s own', () => {
