@@ -50,6 +50,21 @@ test.describe('the user centre', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   })
 
+  test('a company member\'s rows: the verified real name opens the record read-only, "员工管理" opens the staff', async ({ page }) => {
+    await signIn(page, '+8613800000002')
+    await openCentre(page)
+    await expect(row(page, 'real-name').locator('input')).toHaveValue('已实名')
+    await row(page, 'real-name').click()
+    const record = topPage(page)
+    await expect(record).toHaveAttribute('data-route', 'pages/user/user-center/mainland-name')
+    await expect(record.locator('.mainland-name__submit')).toHaveCount(0)
+    await page.locator('.nav-bar__back:visible').click()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', CENTRE)
+    await row(page, 'staff').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user-center/change-yg')
+  })
+
   test('changes the e-mail address', async ({ page }) => {
     const token = await signIn(page)
     await openCentre(page)

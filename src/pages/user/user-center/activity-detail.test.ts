@@ -38,6 +38,13 @@ describe('activity-detail', () => {
     expect(page().find('.activity-detail__browse').exists()).toBe(false)
   })
 
+  it('says so when the activity has no rules to show, and still browses its hotels', async () => {
+    const { page } = await openDetail({ code: 0, msg: 'ok', data: { detail: '<script>steal()</script>', type_id: 1 } })
+    expect(page().find('.activity-detail__content').exists()).toBe(false)
+    expect(page().text()).toContain('暂无活动详情')
+    expect(page().find('.activity-detail__browse').exists()).toBe(true)
+  })
+
   it('without an answer says so and loads again on a tap', async () => {
     const { page, fake, settle } = await openDetail(null)
     expect(page().text()).toContain('活动详情加载失败')

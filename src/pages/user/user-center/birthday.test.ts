@@ -75,6 +75,22 @@ describe('the avatar page', () => {
     expect(page().text()).toContain('推荐头像')
   })
 
+  it('shows a loading indicator while the recommended avatars are on their way, and an empty area when they fail', async () => {
+    const { fake } = fakePlatform()
+    let answer!: (value: unknown) => void
+    fake.onRequest('userapi/Other/getConfigValue', () => new Promise((resolve) => { answer = resolve }))
+    setToken('member-token')
+    const store = createStateStore()
+    store.commit('user/setInfo', RECORD)
+    const { page, settle } = await mountPage(AVATAR, { below: ['pages/my/my', CENTRE], store })
+    expect(page().find('.birthday__banner-loading').exists()).toBe(true)
+    answer({ code: 1, msg: '配置不存在', data: null })
+    await settle()
+    expect(page().find('.birthday__banner-loading').exists()).toBe(false)
+    expect(page().findAll('.birthday__banner-item')).toHaveLength(0)
+    expect(page().text()).toContain('推荐头像')
+  })
+
   it('shows the company of a company member', async () => {
     const { page } = await openAvatar({ ...RECORD, enterprise_auth: { name: '西安云栖科技有限公司' } })
     expect(page().get('.birthday__company').text()).toBe('西安云栖科技有限公司')
@@ -141,6 +157,23 @@ describe('the avatar page', () => {
     answer({ code: 0, msg: 'ok', data: RECORD })
     await settle()
     expect(page().get('.birthday__submit').classes()).not.toContain('van-button--loading')
+    expect(page().get('.birthday__preview').attributes('src')).toBe(RECORD.avatar_url)
+  })
+
+  it('a record that could not be read is asked for again by "修改", which opens nothing meanwhile', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest('userapi/User/getUserInfo', { code: 1, msg: '服务繁忙', data: null })
+    setToken('member-token')
+    const { page, settle } = await mountPage(AVATAR, { below: ['pages/my/my', CENTRE], store: createStateStore() })
+    await settle()
+    expect(fake.toasts.at(-1)?.title).toBe('服务繁忙')
+    const submit = () => page().get('.birthday__submit')
+    expect(submit().classes()).not.toContain('van-button--loading')
+    fake.onRequest('userapi/User/getUserInfo', { code: 0, msg: 'ok', data: RECORD })
+    await submit().trigger('click')
+    await settle()
+    expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(2)
+    expect(page().find('.birthday-confirm-dialog').exists()).toBe(false)
     expect(page().get('.birthday__preview').attributes('src')).toBe(RECORD.avatar_url)
   })
 })

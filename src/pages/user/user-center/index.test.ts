@@ -61,6 +61,12 @@ describe('the user centre', () => {
     expect(fakePlatform().fake.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
   })
 
+  it('a record without an avatar keeps the empty circle', async () => {
+    const { page } = await openCentre({ ...PROFILE, avatar_url: '' })
+    expect(page().find('img.user-center__avatar').exists()).toBe(false)
+    expect(page().find('.user-center__avatar--empty').exists()).toBe(true)
+  })
+
   it.each([
     ['.user-center__avatar-text', 'pages/user/user-center/birthday'],
     ['[data-row="nick_name"]', 'pages/user/user-center/change-name'],
