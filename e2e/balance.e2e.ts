@@ -84,6 +84,15 @@ test.describe('balance', () => {
     expect(await balanceOf(page, token)).toBe(before + 100000)
     const coupons = (await (await page.request.post(`${SANDBOX}/userapi/User/getMyCouponList`, { form: { TOKEN: token } })).json()).data.rows
     expect(coupons.filter((c: { coupon_snapshot: string }) => JSON.parse(c.coupon_snapshot).name === '50元充值赠送抵用券')).toHaveLength(2)
+
+    // the bonus coupons wait among the member's unused vouchers
+    await openApp(page, '/pages/user/coupon-list')
+    await page.reload() // only the hash changed: the app starts afresh on a reload
+    const list = topPage(page)
+    await expect(list).toHaveAttribute('data-route', 'pages/user/coupon-list')
+    await expect(list.locator('.coupon-list__hotel img[alt="50元充值赠送抵用券"]')).toHaveCount(2)
+    await expect(list.locator('.coupon-list__hotel img[alt="50元充值赠送抵用券"]').first()).toHaveJSProperty('complete', true)
+    expect(await list.locator('.coupon-list__hotel img[alt="50元充值赠送抵用券"]').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 
   test('a member files a refund application and finds it first in the record', async ({ page }) => {

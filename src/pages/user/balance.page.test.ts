@@ -86,6 +86,15 @@ describe('recharge page', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/user/money')
   })
 
+  it('creates one order for a double tap on the confirm button', async () => {
+    const p = await open('1000')
+    const button = p.page().get('.balance__submit')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await p.settle()
+    expect(p.fake.modals).toHaveLength(1)
+    expect(sent(p.fake.requests, CHARGE)).toHaveLength(1)
+  })
+
   it('asks before giving up unused quota and sends nothing on cancel', async () => {
     const p = await open('1000', 0.1, [])
     p.fake.modalAnswers.push({ confirm: false, cancel: true })

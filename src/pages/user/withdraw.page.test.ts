@@ -63,6 +63,15 @@ describe('refund application', () => {
     expect(p.fake.requests.filter((r) => r.url.includes(REFUND))).toEqual([])
   })
 
+  it('lets an ID number ending in X be typed', async () => {
+    const p = await open({ code: 0, msg: 'ok', data: null })
+    const id = p.page().get('input[placeholder="请输入本人身份证号"]')
+    expect(id.attributes('type')).toBe('text')
+    expect(id.attributes('inputmode') ?? 'text').toBe('text')
+    await id.setValue('61010219900101123X')
+    expect((id.element as HTMLInputElement).value).toBe('61010219900101123X')
+  })
+
   it('empties the form on success and opens the record a second later', async () => {
     const p = await open({ code: 0, msg: '申请成功', data: { id: 1 } })
     await fill(p)
