@@ -26,7 +26,15 @@ test.describe('points', () => {
     await expect(points.locator('.points__pay')).toHaveText('支付95元')
     await screenshot(page, 'points')
 
+    // the box shows its whole number, not one cut to the width of four digits
+    const box = points.locator('.points__stepper')
+    for (let i = 0; i < 2; i++) await box.locator('.van-stepper__plus').click()
+    await expect(box.locator('input')).toHaveValue('10000')
+    await expect(points.locator('.points__preset--active')).toHaveCount(0)
+    expect(await box.locator('input').evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true)
+
     await points.locator('.points__preset', { hasText: '10000' }).click()
+    await expect(box.locator('input')).toHaveValue('0')
     await expect(points.locator('.points__pay')).toHaveText('支付190元')
     await points.locator('.points__pay').click()
     const dialog = page.locator('.van-dialog', { hasText: '充值积分' })
@@ -59,6 +67,8 @@ test.describe('points', () => {
       await expect(history.locator('.points-detail__entry')).toHaveCount(count)
     }
     await expect(history.locator('.points-detail__end')).toBeVisible()
+    // the filter stays at hand at the end of a long list
+    await expect(history.locator('.van-tab', { hasText: '消耗' })).toBeInViewport()
     await screenshot(page, 'points-detail-end')
 
     await history.locator('.van-tab', { hasText: '消耗' }).click()
