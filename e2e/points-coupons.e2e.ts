@@ -26,7 +26,15 @@ test.describe('points', () => {
     await expect(points.locator('.points__pay')).toHaveText('支付95元')
     await screenshot(page, 'points')
 
+    // the box shows its whole number, not one cut to the width of four digits
+    const box = points.locator('.points__stepper')
+    for (let i = 0; i < 2; i++) await box.locator('.van-stepper__plus').click()
+    await expect(box.locator('input')).toHaveValue('10000')
+    await expect(points.locator('.points__preset--active')).toHaveCount(0)
+    expect(await box.locator('input').evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true)
+
     await points.locator('.points__preset', { hasText: '10000' }).click()
+    await expect(box.locator('input')).toHaveValue('0')
     await expect(points.locator('.points__pay')).toHaveText('支付190元')
     await points.locator('.points__pay').click()
     const dialog = page.locator('.van-dialog', { hasText: '充值积分' })
@@ -49,6 +57,35 @@ test.describe('points', () => {
     await screenshot(page, 'points-detail')
   })
 
+  test('a cancelled points payment says so, adds nothing, and the next confirmation orders anew', async ({ page }) => {
+    const token = await signIn(page)
+    const before = await memberPoints(page, token)
+    await openApp(page, '/pages/user/points')
+    const points = topPage(page)
+    const orders: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('IntegralMall/chargeIntegral')) orders.push(request.postData())
+    })
+    await points.locator('.points__preset', { hasText: '15000' }).click()
+    await points.locator('.points__pay').click()
+    await page.locator('.van-dialog', { hasText: '充值积分' }).locator('.van-dialog__confirm').click()
+    await page.locator('.platform-sheet').getByText('支付宝').click()
+    await page.locator('.platform-panel:visible').getByRole('button', { name: '取消支付' }).click()
+    await expect(page.locator('.van-toast', { hasText: '支付被取消' })).toBeVisible()
+    const failed = page.locator('.van-dialog', { hasText: '支付失败' })
+    await expect(failed).toBeVisible()
+    await screenshot(page, 'points-failed')
+    await failed.locator('.van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/points')
+    expect(await memberPoints(page, token)).toBe(before)
+
+    await points.locator('.points__pay').click()
+    await page.locator('.van-dialog', { hasText: '充值积分' }).locator('.van-dialog__confirm').click()
+    await expect(page.locator('.platform-sheet')).toBeVisible()
+    expect(orders).toHaveLength(2)
+    expect(String(orders[0])).toContain('integral=15000')
+  })
+
   test('the points history pages to its end and filters spent points', async ({ page }) => {
     await signIn(page)
     await openApp(page, '/pages/user/points-detail')
@@ -59,6 +96,8 @@ test.describe('points', () => {
       await expect(history.locator('.points-detail__entry')).toHaveCount(count)
     }
     await expect(history.locator('.points-detail__end')).toBeVisible()
+    // the filter stays at hand at the end of a long list
+    await expect(history.locator('.van-tab', { hasText: '消耗' })).toBeInViewport()
     await screenshot(page, 'points-detail-end')
 
     await history.locator('.van-tab', { hasText: '消耗' }).click()
