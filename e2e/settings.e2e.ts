@@ -45,6 +45,23 @@ test.describe('daily sign-in', () => {
     // 20 for the day and 30 for the week
     await expect(sign.locator('.sign__points')).toHaveText('签到积分：60分')
   })
+
+  test('"去完成" pushes the points and balance pages above the sign-in; "消费送积分" closes every page for the home tab', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, '/pages/user/sign')
+    const doIt = (title: string) => topPage(page).locator('.sign__panel', { hasText: title }).locator('.sign__button')
+    for (const [title, route] of [['积分充值', 'pages/user/points'], ['余额充值', 'pages/user/money']]) {
+      await doIt(title).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/sign')
+      // the button did not fold the panel open on its way
+      await expect(topPage(page).locator('.sign__panel-text', { hasText: '余额充值领取优惠券。' })).toBeHidden()
+    }
+    await doIt('消费送积分').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.page-host[data-route="pages/user/sign"]')).toHaveCount(0)
+  })
 })
 
 test.describe('settings', () => {
@@ -105,6 +122,21 @@ test.describe('settings', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/common/yhxy')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/agreement/agreement')
+  })
+
+  test('the coupon usage notes show the rules of the family asked for, or nothing', async ({ page }) => {
+    await openApp(page, '/pages/user/agreement/agreement-detail', '')
+    const items = topPage(page).locator('.agreement-detail__item')
+    await expect(items).toHaveCount(10)
+    await expect(items.nth(1)).toHaveText('2、每笔订单限使用一张抵用券，面额不限。')
+    await openApp(page, '/pages/user/agreement/agreement-detail?type=app-coupon&coupon_type=1')
+    await page.reload()
+    await expect(topPage(page).locator('.agreement-detail__item')).toHaveCount(5)
+    await expect(topPage(page).locator('.agreement-detail__item').first()).toHaveText('1、免房券仅限会员生日当天使用。')
+    await openApp(page, '/pages/user/agreement/agreement-detail?type=app-coupon&coupon_type=3')
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/agreement/agreement-detail')
+    await expect(topPage(page).locator('.agreement-detail__item')).toHaveCount(0)
   })
 })
 

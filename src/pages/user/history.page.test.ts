@@ -98,6 +98,20 @@ describe('history: loading and tabs', () => {
     expect(o.names()).toEqual(['酒店300'])
   })
 
+  it('a tab whose first page fails gives way to the tab of the rows kept, which pages on as before', async () => {
+    const { fake } = fakePlatform()
+    const o = await open({ 1: rowsOf(1, 25) })
+    fake.onRequest('userapi/User/getMyFootprint', { code: 1, msg: '系统繁忙', data: null }, true)
+    await o.tab('住过')
+    expect(fake.toasts.at(-1)?.title).toBe('系统繁忙')
+    expect(o.page().get('.van-tab--active').text()).toBe('收藏')
+    await vi.waitFor(() => expect(o.cards()).toHaveLength(20))
+    // the next page is the favourites' second, not a page of stays under them
+    await o.bottom()
+    expect(sent('getMyFootprint').at(-1)).toEqual({ type_id: 1, index: 2, limit: 20 })
+    await vi.waitFor(() => expect(o.cards()).toHaveLength(25))
+  })
+
   it('a tab without footprints shows the empty picture and "暂无数据"', async () => {
     const o = await open({ 1: [] })
     expect(o.cards()).toHaveLength(0)
