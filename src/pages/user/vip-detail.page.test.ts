@@ -50,6 +50,10 @@ describe('member levels page: buying a card', () => {
     expect(bodies('userapi/Vip/orderPay')).toEqual([{ order_id: 960002, pay_type: 1 }])
     expect(p.fake.payment.calls).toEqual([{ provider: 'wxpay', orderInfo: PROVIDER }])
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+    // in the moment before the page goes back, a second tap orders nothing
+    await p.page().get('.vip-detail__buy-button').trigger('click')
+    await p.settle()
+    expect(bodies('userapi/Vip/createOrder')).toHaveLength(1)
     await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/my']), { timeout: 2000 })
   })
 
