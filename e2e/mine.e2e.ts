@@ -115,6 +115,19 @@ test.describe('mine tab', () => {
     await expect(topPage(page).locator('.my__goal')).toHaveText('达到以下任意条件升级为铂金会员')
   })
 
+  test('the top level\'s page shows its section title over the background picture', async ({ page }) => {
+    await openApp(page, '/pages/user/vip-detail?id=5')
+    const title = topPage(page).locator('.vip-detail__section')
+    await expect(title).toHaveText('永久钻石会员专属特权')
+    await expect(topPage(page).locator('.vip-detail__bg')).toBeVisible()
+    const onTop = await title.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+    })
+    expect(onTop).toBe(true)
+    await noBrokenImages(page)
+  })
+
   test('signed in: each entry of the tab opens its page', async ({ page }) => {
     await signIn(page)
     const entries: [string, string][] = [
