@@ -128,6 +128,25 @@ test.describe('mine tab', () => {
     await noBrokenImages(page)
   })
 
+  test('swiping the levels page\'s cards shows the next level and its benefits', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, '/pages/user/vip-detail?id=1')
+    const detail = topPage(page)
+    await expect(detail.locator('.vip-detail__section')).toHaveText('白银会员专属特权')
+    const box = await detail.locator('.card-swiper').boundingBox()
+    if (!box) throw new Error('no carousel')
+    const y = box.y + box.height / 2
+    await page.mouse.move(box.x + box.width * 0.7, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.45, y, { steps: 6 })
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 })
+    await page.mouse.up()
+    await expect(detail.locator('.vip-detail__section')).toHaveText('金卡会员专属特权')
+    await expect(detail.locator('.card-swiper__card').nth(1)).toHaveClass(/swiper-active/)
+    // the member's own level: nothing to buy
+    await expect(detail.locator('.vip-detail__buy')).toHaveCount(0)
+  })
+
   test('signed in: each entry of the tab opens its page', async ({ page }) => {
     await signIn(page)
     const entries: [string, string][] = [
