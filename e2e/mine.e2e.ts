@@ -100,5 +100,77 @@ test.describe('mine tab', () => {
     await expect(back.locator('.my__badge')).toHaveAttribute('src', /\/static\/icon\/vip\/vip3\.png$/)
     await expect(back.locator('.my__goal')).toHaveText('达到以下任意条件升级为钻石会员')
     await expect(back.locator('.card-swiper__card').nth(2)).toHaveClass(/swiper-active/)
+
+    // the card just bought may be given back from the levels page's header
+    await back.locator('.card-swiper__card').nth(2).click()
+    const again = topPage(page)
+    await expect(again).toHaveAttribute('data-route', 'pages/user/vip-detail')
+    await again.locator('.vip-detail__more').click()
+    await again.locator('.vip-detail__refund').click()
+    const refund = page.locator('.van-dialog', { hasText: '您确定放弃所有会员权益吗?' })
+    await refund.locator('.van-dialog__confirm').click()
+    await expect(page.locator('.van-toast', { hasText: '退款成功' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(page).locator('.my__badge')).toHaveAttribute('src', /\/static\/icon\/vip\/vip2\.png$/)
+    await expect(topPage(page).locator('.my__goal')).toHaveText('达到以下任意条件升级为铂金会员')
+  })
+
+  test('the top level\'s page shows its section title over the background picture', async ({ page }) => {
+    await openApp(page, '/pages/user/vip-detail?id=5')
+    const title = topPage(page).locator('.vip-detail__section')
+    await expect(title).toHaveText('永久钻石会员专属特权')
+    await expect(topPage(page).locator('.vip-detail__bg')).toBeVisible()
+    const onTop = await title.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+    })
+    expect(onTop).toBe(true)
+    await noBrokenImages(page)
+  })
+
+  test('swiping the levels page\'s cards shows the next level and its benefits', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, '/pages/user/vip-detail?id=1')
+    const detail = topPage(page)
+    await expect(detail.locator('.vip-detail__section')).toHaveText('白银会员专属特权')
+    const box = await detail.locator('.card-swiper').boundingBox()
+    if (!box) throw new Error('no carousel')
+    const y = box.y + box.height / 2
+    await page.mouse.move(box.x + box.width * 0.7, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.45, y, { steps: 6 })
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 })
+    await page.mouse.up()
+    await expect(detail.locator('.vip-detail__section')).toHaveText('金卡会员专属特权')
+    await expect(detail.locator('.card-swiper__card').nth(1)).toHaveClass(/swiper-active/)
+    // the member's own level: nothing to buy
+    await expect(detail.locator('.vip-detail__buy')).toHaveCount(0)
+  })
+
+  test('signed in: each entry of the tab opens its page', async ({ page }) => {
+    await signIn(page)
+    const entries: [string, string][] = [
+      ['.my__avatar', 'pages/user/user-center/index'],
+      ['.my__mess', 'pages/hotel/message'],
+      ['.my__set', 'pages/user/set-up'],
+      ['.my__sign', 'pages/user/sign'],
+      ['.my__counter:has-text("积分/购买")', 'pages/user/points'],
+      ['.my__counter:has-text("余额/充值")', 'pages/user/money'],
+      ['.my__counter:has-text("优惠券")', 'pages/user/coupon-list'],
+      ['.my__counter:has-text("收藏/足迹")', 'pages/user/history'],
+      ['.my__order:has-text("酒店订单")', 'pages/hotel/user-order-center'],
+      ['.my__order:has-text("商品订单")', 'pages/hotel/user-order-center'],
+      ['.my__company', 'pages/companyVip/companyVip'],
+    ]
+    for (const [entry, route] of entries) {
+      // a change of the address's hash alone does not start the app again
+      await page.goto('/#/pages/my/my')
+      await page.reload()
+      const mine = topPage(page)
+      await expect(mine).toHaveAttribute('data-route', 'pages/my/my')
+      await expect(mine.locator('.my__name')).toHaveText('Corvala会员')
+      await mine.locator(entry).click()
+      await expect(topPage(page), entry).toHaveAttribute('data-route', route)
+    }
   })
 })

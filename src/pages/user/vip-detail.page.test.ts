@@ -11,7 +11,7 @@ const bodies = (path: string) => fakePlatform().fake.requests.filter((r) => r.ur
   return fields
 })
 
-async function open(query: Record<string, unknown>, level = 2, options: { refund?: number; pay?: unknown } = {}) {
+async function open(query: Record<string, unknown>, level = 2, options: { refund?: number; pay?: unknown; refundAnswer?: unknown } = {}) {
   const { fake, storage } = fakePlatform()
   storage.set('user_token', { value: 'token-1' })
   fake.onRequest('userapi/Vip/getVipLevelList', ok(LEVELS))
@@ -19,7 +19,7 @@ async function open(query: Record<string, unknown>, level = 2, options: { refund
   fake.onRequest('userapi/Vip/isCanRefund', ok({ is_can_refund: options.refund ?? 0, id: 960001 }))
   fake.onRequest('userapi/Vip/createOrder', ok({ order_id: 960002 }))
   fake.onRequest('userapi/Vip/orderPay', options.pay ?? ok(PROVIDER))
-  fake.onRequest('userapi/Vip/vipRefund', ok(null))
+  fake.onRequest('userapi/Vip/vipRefund', options.refundAnswer ?? ok(null))
   stubPages(['pages/my/my'])
   const mounted = await mountPage('pages/user/vip-detail', { query, below: ['pages/my/my'] })
   // the page reads the store's member record as the mine tab left it
@@ -50,6 +50,10 @@ describe('member levels page: buying a card', () => {
     expect(bodies('userapi/Vip/orderPay')).toEqual([{ order_id: 960002, pay_type: 1 }])
     expect(p.fake.payment.calls).toEqual([{ provider: 'wxpay', orderInfo: PROVIDER }])
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+    // in the moment before the page goes back, a second tap orders nothing
+    await p.page().get('.vip-detail__buy-button').trigger('click')
+    await p.settle()
+    expect(bodies('userapi/Vip/createOrder')).toHaveLength(1)
     await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/my']), { timeout: 2000 })
   })
 
@@ -124,6 +128,16 @@ describe('member levels page: benefits and refund', () => {
     expect(bodies('userapi/Vip/vipRefund')).toEqual([{ id: 960001 }])
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '退款成功' })
     await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/my']), { timeout: 3000 })
+  })
+
+  it('a refund the server refuses with 99 says it failed and stays on the page', async () => {
+    const p = await open({ id: '3' }, 3, { refund: 1, refundAnswer: { code: 99, msg: '该会员卡已不可退款', data: null } })
+    await p.page().get('.vip-detail__more').trigger('click')
+    await p.page().get('.vip-detail__refund').trigger('click')
+    await p.settle()
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: '退款失败', icon: 'none' })
+    await new Promise((resolve) => setTimeout(resolve, 2100))
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/my', 'pages/user/vip-detail'])
   })
 
   it('a second tap on the three dots hides the refund button again', async () => {
