@@ -1,5 +1,5 @@
 import type { Member } from '../seed/members'
-import type { BalanceRefundRecord, RechargeOrderRecord } from '../seed/balance'
+import type { BalanceRefundRecord, RechargeOrderRecord, RefundForm } from '../seed/balance'
 import type { CashierPayment, State } from '../state'
 import { ApiError } from './api'
 import { markMemberOrderPaid } from './cashier'
@@ -83,15 +83,6 @@ export function settleRecharge(state: State, payment: CashierPayment, now: numbe
     }
     member.coupon_total += number
   }
-}
-
-export interface RefundForm {
-  name: string
-  mobile: string
-  id_card: string
-  bank_card: string
-  open_bank: string
-  remark: string
 }
 
 const REFUND_RULES: [keyof RefundForm, RegExp | null, string][] = [
