@@ -28,7 +28,7 @@ test.describe('real-name verification', () => {
     await row(page, 'mainland').getByRole('button', { name: '去认证' }).click()
     const check = topPage(page)
     await expect(check).toHaveAttribute('data-route', 'pages/user/user-center/msg-identify')
-    await check.locator('.msg-identify__tips').click()
+    await check.locator('.sms-code-field__tips').click()
     await expect(page.locator('.van-toast', { hasText: '验证码已发送' })).toBeVisible()
     await check.getByPlaceholder('请输入验证码').fill('1234')
     await check.locator('.msg-identify__submit').click()

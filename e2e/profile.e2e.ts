@@ -145,7 +145,7 @@ test.describe('the user centre', () => {
 
     const check = topPage(page)
     await expect(check).toHaveAttribute('data-route', 'pages/user/user-center/msg-identify')
-    await check.locator('.msg-identify__tips').click()
+    await check.locator('.sms-code-field__tips').click()
     await expect(page.locator('.van-toast', { hasText: '验证码已发送' })).toBeVisible()
     await check.getByPlaceholder('请输入验证码').fill('1234')
     await check.locator('.msg-identify__submit').click()
@@ -156,13 +156,13 @@ test.describe('the user centre', () => {
     await expect(page.locator('iframe.captcha__view')).toHaveCount(0) // no captcha for a signed-in change
     // the old number again is refused before anything is sent
     await change.getByPlaceholder('请输入手机号').fill('13800000000')
-    await change.locator('.change-mobile__tips').click()
+    await change.locator('.sms-code-field__tips').click()
     await expect(page.locator('.van-toast', { hasText: '新旧手机号不能相同' })).toBeVisible()
 
     await change.getByPlaceholder('请输入手机号').fill('13911112222')
-    await change.locator('.change-mobile__tips').click()
+    await change.locator('.sms-code-field__tips').click()
     await expect(page.locator('.van-toast', { hasText: '验证码已发送' })).toBeVisible()
-    await expect(change.locator('.change-mobile__tips')).toHaveText(/^\d+秒重新获取$/)
+    await expect(change.locator('.sms-code-field__tips')).toHaveText(/^\d+秒重新获取$/)
     await change.getByPlaceholder('请输入验证码').fill('1234')
     await screenshot(page, 'change-mobile')
     await change.getByRole('button', { name: '保存' }).click()
@@ -219,7 +219,7 @@ test('account recovery sets a new number through the captcha and lands on the ho
   await expect(change).toHaveAttribute('data-route', 'pages/user/user-center/change-mobile')
   await expect(change.locator('.change-mobile__old input')).toHaveValue('+86138****0000')
   await change.getByPlaceholder('请输入手机号').fill('13911113333')
-  await change.locator('.change-mobile__tips').click()
+  await change.locator('.sms-code-field__tips').click()
   await slideCaptcha(page)
   await expect(page.locator('.van-toast', { hasText: '验证码已发送' })).toBeVisible()
   await change.getByPlaceholder('请输入验证码').fill('1234')

@@ -1,7 +1,8 @@
 import type { Member } from '../seed/members'
-import type { BalanceRefundRecord, RechargeOrderRecord } from '../seed/balance'
+import type { BalanceRefundRecord, RechargeOrderRecord, RefundForm } from '../seed/balance'
 import type { CashierPayment, State } from '../state'
 import { ApiError } from './api'
+import { markMemberOrderPaid } from './cashier'
 import { formatDateTime } from './time'
 
 const YEAR_MS = 365 * 86_400_000
@@ -51,12 +52,7 @@ function nextCouponId(state: State): number {
 export function settleRecharge(state: State, payment: CashierPayment, now: number): void {
   const order = state.balance.recharges.find((o) => o.id === payment.order_id)
   if (!order) throw new ApiError(1, '订单不存在')
-  if (order.state !== 0) throw new ApiError(1, '订单已支付')
-  if (payment.amount !== order.balance) throw new ApiError(1, '支付金额与订单不符')
-  const member = state.members.find((m) => m.id === order.user_id)
-  if (!member) throw new ApiError(1, '会员不存在')
-  order.state = 1
-  order.pay_time = formatDateTime(now)
+  const member = markMemberOrderPaid(state, order, order.balance, payment.amount, now)
   member.balance += order.balance
   for (const { id, number } of order.coupons) {
     const option = state.balance.options.find((o) => o.id === id)
@@ -87,15 +83,6 @@ export function settleRecharge(state: State, payment: CashierPayment, now: numbe
     }
     member.coupon_total += number
   }
-}
-
-export interface RefundForm {
-  name: string
-  mobile: string
-  id_card: string
-  bank_card: string
-  open_bank: string
-  remark: string
 }
 
 const REFUND_RULES: [keyof RefundForm, RegExp | null, string][] = [

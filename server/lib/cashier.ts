@@ -5,6 +5,7 @@
  * the payment's kind. A pay endpoint of another order kind (cards, top-ups, breakfast ...) registers
  * its kind with `registerCashierKind` and calls `openPayment`.
  */
+import type { Member } from '../seed/members'
 import type { CashierPayment, State } from '../state'
 import { ApiError } from './api'
 import { formatDateTime } from './time'
@@ -102,4 +103,25 @@ export function answerPayment(state: State, tradeNo: string, outcome: CashierOut
     payment.status = 'paid'
   }
   return payment
+}
+
+/** A member's order the cashier settles: `state` 0 unpaid, 1 paid. */
+export interface MemberOrder {
+  user_id: number
+  state: 0 | 1
+  pay_time: string
+}
+
+/**
+ * Books a member's order as paid when the cashier took its `price` (fen); refuses an order paid
+ * already or a different amount. Answers the member, for the settle to credit.
+ */
+export function markMemberOrderPaid(state: State, order: MemberOrder, price: number, paid: number, now: number): Member {
+  if (order.state !== 0) throw new ApiError(1, '订单已支付')
+  if (paid !== price) throw new ApiError(1, '支付金额与订单不符')
+  const member = state.members.find((m) => m.id === order.user_id)
+  if (!member) throw new ApiError(1, '会员不存在')
+  order.state = 1
+  order.pay_time = formatDateTime(now)
+  return member
 }

@@ -1,5 +1,5 @@
 import { ApiError, defineRoutes, fail, ok } from '../lib/api'
-import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
+import { isPayType, markMemberOrderPaid, openPayment, registerCashierKind } from '../lib/cashier'
 import { formatDateTime } from '../lib/time'
 import type { IntegralOrderRecord } from '../seed/points'
 import type { State } from '../state'
@@ -22,12 +22,7 @@ function ownOrder(state: State, memberId: number, orderId: number | null): Integ
 /** A paid points order adds its points to the member and an event to the history. */
 function settlePointsOrder(state: State, payment: { order_id: number; user_id: number; amount: number }, now: number) {
   const order = ownOrder(state, payment.user_id, payment.order_id)
-  if (order.state !== 0) throw new ApiError(1, '订单已支付')
-  if (payment.amount !== order.amount) throw new ApiError(1, '支付金额与订单不符')
-  const member = state.members.find((m) => m.id === order.user_id)
-  if (!member) throw new ApiError(1, '会员不存在')
-  order.state = 1
-  order.pay_time = formatDateTime(now)
+  const member = markMemberOrderPaid(state, order, order.amount, payment.amount, now)
   member.integral += order.integral
   const wallet = state.pointsCoupons
   wallet.integralLogs.push({ id: wallet.nextIntegralLogId++, user_id: member.id, name: '积分充值', integral: order.integral, create_time: order.pay_time })

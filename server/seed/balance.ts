@@ -34,19 +34,23 @@ export interface RechargeOrderRecord {
 /** 0 submitted, 1 paid out, 2 refused (the held balance went back to the member). */
 export type RefundAuditState = 0 | 1 | 2 | 3
 
-export interface BalanceRefundRecord {
-  id: number
-  user_id: number
-  create_time: string
-  /** fen */
-  balance: number
-  audit_state: RefundAuditState
+/** What the member fills in to have the balance refunded. */
+export interface RefundForm {
   name: string
   mobile: string
   id_card: string
   bank_card: string
   open_bank: string
   remark: string
+}
+
+export interface BalanceRefundRecord extends RefundForm {
+  id: number
+  user_id: number
+  create_time: string
+  /** fen */
+  balance: number
+  audit_state: RefundAuditState
 }
 
 export const balanceTerms: BalanceTerms = { rate_bp: 1000, price: 500, coupon_list: '10元、20元、50元、100元' }

@@ -55,7 +55,7 @@ describe('coupon list, hotel coupons', () => {
     expect([pictures(page), page().findAll('.coupon-list__note').length]).toEqual([['http://img/c3.svg'], 0])
     await page().findAll('.coupon-list__state')[2].trigger('click')
     await settle()
-    expect(page().get('.coupon-list__empty-text').text()).toBe('暂无数据')
+    expect(page().get('.empty-state__text').text()).toBe('暂无数据')
     expect(requestsTo(MINE)).toHaveLength(1)
 
     await page().findAll('.coupon-list__state')[0].trigger('click')
@@ -74,7 +74,7 @@ describe('coupon list, hotel coupons', () => {
     await kinds[3].trigger('click')
     await settle()
     // nothing of the voucher list stands under the new tab while its answer is on the way
-    expect([pictures(page), page().get('.coupon-list__empty-text').text()]).toEqual([[], '正在加载中'])
+    expect([pictures(page), page().get('.empty-state__text').text()]).toEqual([[], '正在加载中'])
     waiting[1]()
     await settle()
     waiting[0]()
@@ -102,7 +102,7 @@ describe('coupon list, breakfast vouchers', () => {
     const asked = requestsTo(BREAKFAST)
     expect(asked.map((r) => r.data)).toEqual([expect.objectContaining({ status: 1 })])
     expect(JSON.stringify(asked[0].header)).toContain('application/json')
-    expect(page().get('.coupon-list__empty-text').text()).toBe('暂无数据')
+    expect(page().get('.empty-state__text').text()).toBe('暂无数据')
 
     await page().findAll('.coupon-list__state')[1].trigger('click')
     await settle()
@@ -138,9 +138,9 @@ describe('coupon list, store coupons', () => {
     await page().findAll('.coupon-list__segment')[1].trigger('click')
     await settle()
     expect(fake.toasts.map((t) => t.title)).toContain('服务繁忙')
-    expect(page().get('.coupon-list__empty-text').text()).toBe('加载失败')
+    expect(page().get('.empty-state__text').text()).toBe('加载失败')
     fake.onRequest(STORE, ok({ list: [storeCoupon(5, 0)] }))
-    await page().get('.coupon-list__retry').trigger('click')
+    await page().get('.empty-state__retry').trigger('click')
     await settle()
     expect(texts(page, '.coupon-card__title')).toEqual(['店铺券5'])
   })

@@ -32,20 +32,12 @@ export function oldNumbers(mode: MobileChangeMode, info: UserInfo | null | undef
   return [info?.mobile, info?.real_mobile].filter((n): n is string => typeof n === 'string' && n !== '')
 }
 
-export const COUNTDOWN_SECONDS = 60
-
 /** Why a code may not be asked for now, in the order the page checks; null when it may. */
 export function codeRefusal(counting: boolean, newMobile: string, old: string[]): string | null {
   if (counting) return '倒计时结束后再发送'
   if (!newMobile) return '请先填写手机号'
   if (old.includes(newMobile)) return '新旧手机号不能相同'
   return null
-}
-
-/** The code control's text: "X秒重新获取" while counting, the kit's start and end texts around it. */
-export function codeTips(left: number, started: boolean): string {
-  if (left > 0) return `${left}秒重新获取`
-  return started ? '重新获取' : '获取验证码'
 }
 
 export interface EditMobileParams {

@@ -1,5 +1,5 @@
 // SMS verification: re-verification after a 405 ("confirmUser"), or the identity check before a
-// mobile change (any other value). A fixed 60-second countdown between codes.
+// mobile change (any other value).
 import { requestSmsCodeWithoutCaptcha } from '@/api/common'
 import { verifyUserIdentity } from '@/api/user'
 import { ENDPOINTS } from '@/config'
@@ -19,14 +19,4 @@ export function sendVerificationCode(mode: VerifyMode, mobile: string) {
 export function checkVerificationCode(mode: VerifyMode, mobile: string, code: string) {
   if (mode === 'confirmUser') return requestApi({ url: 'commonapi/SMSAuth/checkSMSCode', data: { code } })
   return verifyUserIdentity({ auth_type: '1', mobile, code })
-}
-
-export const COUNTDOWN_SECONDS = 60
-export const TIPS_START = '获取验证码'
-export const TIPS_AGAIN = '重新获取'
-
-/** The code control's text: "X秒重新获取" while counting, a prompt before the first code and after. */
-export function codeTips(left: number, started: boolean): string {
-  if (left > 0) return `${left}秒重新获取`
-  return started ? TIPS_AGAIN : TIPS_START
 }
