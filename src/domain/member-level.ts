@@ -3,7 +3,7 @@
 // slot) and the progress measures. Money is counted in fen and percentages in whole numbers, so
 // 420 of 6000 yuan reads 7% and never 8% from 7.000000000000001.
 import type { UserInfo } from '@/api/user'
-import type { VipLevel } from '@/api/vip'
+import type { VipLevel, VipThemeInfo } from '@/api/vip'
 import { yuanText, type Fen } from '@/utils/price'
 
 /** The co-branded card: shown in level 2's slot and measured against level 3. */
@@ -61,41 +61,39 @@ export function coBrandedExpiry(registerTime: unknown): string {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-/** The mine tab's cards, one per level, with the co-branded card in slot 2 for its holder. */
-export function mineCardList(list: VipLevel[], member: Pick<UserInfo, 'vip_level' | 'vip_register_time'> | null | undefined): CardSwiperItem[] {
-  const coBranded = levelId(member?.vip_level) === CO_BRANDED_ID ? list.find((entry) => Number(entry.id) === CO_BRANDED_ID) : undefined
+type ThemePictures = keyof VipThemeInfo
+
+/** One card per level, with the co-branded card's name and pictures in slot 2 when `coBranded` is given. */
+function cardList(list: VipLevel[], coBranded: VipLevel | undefined, image: ThemePictures, selectImage: ThemePictures, dress?: (item: CardSwiperItem) => void): CardSwiperItem[] {
   return list.map((entry) => {
     const id = Number(entry.id)
     const source = coBranded && id === CO_BRANDED_SLOT ? coBranded : entry
     const item: CardSwiperItem = {
       title: source.name,
       vip: id,
-      image: text(source.theme_info?.carousel_card_img),
-      selectImage: text(source.theme_info?.carousel_detail_banner_img),
+      image: text(source.theme_info?.[image]),
+      selectImage: text(source.theme_info?.[selectImage]),
     }
-    if (source === coBranded) {
-      item.textKey = `有效期至${coBrandedExpiry(member?.vip_register_time)}`
-      item.color = '#BD8BFF'
-      item.fontSize = '16rpx'
-    }
+    if (source === coBranded) dress?.(item)
     return item
   })
 }
 
-/** The member levels page's cards: level 2 takes the co-branded card's name and pictures for its holder. */
-export function levelCardList(list: VipLevel[], memberLevelId: number | null | undefined): CardSwiperItem[] {
-  const coBranded = memberLevelId === CO_BRANDED_ID ? list.find((entry) => Number(entry.id) === CO_BRANDED_ID) : undefined
-  return list.map((entry) => {
-    const id = Number(entry.id)
-    const source = coBranded && id === CO_BRANDED_SLOT ? coBranded : entry
-    return {
-      title: source.name,
-      vip: id,
-      image: text(source.theme_info?.card_img),
-      selectImage: text(source.theme_info?.detail_banner_img),
-    }
+const coBrandedOf = (list: VipLevel[], memberLevelId: number | null | undefined) =>
+  memberLevelId === CO_BRANDED_ID ? list.find((entry) => Number(entry.id) === CO_BRANDED_ID) : undefined
+
+/** The mine tab's cards, one per level, with the co-branded card in slot 2 for its holder. */
+export function mineCardList(list: VipLevel[], member: Pick<UserInfo, 'vip_level' | 'vip_register_time'> | null | undefined): CardSwiperItem[] {
+  return cardList(list, coBrandedOf(list, levelId(member?.vip_level)), 'carousel_card_img', 'carousel_detail_banner_img', (item) => {
+    item.textKey = `有效期至${coBrandedExpiry(member?.vip_register_time)}`
+    item.color = '#BD8BFF'
+    item.fontSize = '16rpx'
   })
 }
+
+/** The member levels page's cards: level 2 takes the co-branded card's name and pictures for its holder. */
+export const levelCardList = (list: VipLevel[], memberLevelId: number | null | undefined): CardSwiperItem[] =>
+  cardList(list, coBrandedOf(list, memberLevelId), 'card_img', 'detail_banner_img')
 
 /** The card list the carousels show: five levels, so the co-branded entry never shows on its own. */
 export const carouselCards = (items: CardSwiperItem[]) => items.slice(0, 5)
