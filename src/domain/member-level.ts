@@ -23,14 +23,15 @@ export interface CardSwiperItem {
   fontSize?: string
 }
 
-const levelId = (level: Pick<VipLevel, 'id'> | null | undefined): number | null => {
+/** A level record's id; none for no record or an unreadable id. */
+export const levelIdOf = (level: Pick<VipLevel, 'id'> | null | undefined): number | null => {
   const id = Number(level?.id)
   return level && Number.isFinite(id) ? id : null
 }
 
 /** The level the member is measured against next; none above the last level of the list. */
 export function nextVipLevel(list: VipLevel[], level: Pick<VipLevel, 'id'> | null | undefined): VipLevel | null {
-  const id = levelId(level)
+  const id = levelIdOf(level)
   if (id === null) return list[0] ?? null
   const index = list.findIndex((entry) => Number(entry.id) === id)
   if (index < 0) return list[0] ?? null
@@ -40,7 +41,7 @@ export function nextVipLevel(list: VipLevel[], level: Pick<VipLevel, 'id'> | nul
 
 /** The slot the member's card occupies: the co-branded card sits in level 2's. */
 export function displayLevelId(level: Pick<VipLevel, 'id'> | null | undefined): number | null {
-  const id = levelId(level)
+  const id = levelIdOf(level)
   return id === CO_BRANDED_ID ? CO_BRANDED_SLOT : id
 }
 
@@ -84,7 +85,7 @@ const coBrandedOf = (list: VipLevel[], memberLevelId: number | null | undefined)
 
 /** The mine tab's cards, one per level, with the co-branded card in slot 2 for its holder. */
 export function mineCardList(list: VipLevel[], member: Pick<UserInfo, 'vip_level' | 'vip_register_time'> | null | undefined): CardSwiperItem[] {
-  return cardList(list, coBrandedOf(list, levelId(member?.vip_level)), 'carousel_card_img', 'carousel_detail_banner_img', (item) => {
+  return cardList(list, coBrandedOf(list, levelIdOf(member?.vip_level)), 'carousel_card_img', 'carousel_detail_banner_img', (item) => {
     item.textKey = `有效期至${coBrandedExpiry(member?.vip_register_time)}`
     item.color = '#BD8BFF'
     item.fontSize = '16rpx'
@@ -189,7 +190,7 @@ export const keepNightsMeasure = (member: MemberFigures, level: Pick<VipLevel, '
 
 /** Whether the mine tab shows its progress panel. */
 export function showsProgress(member: Pick<UserInfo, 'vip_level'> | null | undefined, next: VipLevel | null): boolean {
-  const id = levelId(member?.vip_level)
+  const id = levelIdOf(member?.vip_level)
   return Boolean(member) && id !== null && id !== TOP_LEVEL_ID && next !== null
 }
 
