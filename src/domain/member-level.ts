@@ -39,10 +39,13 @@ export function nextVipLevel(list: VipLevel[], level: Pick<VipLevel, 'id'> | nul
   return list[index + 1] ?? null
 }
 
-/** The slot the member's card occupies: the co-branded card sits in level 2's. */
+/** The slot a level's card occupies: the co-branded card sits in level 2's. */
+export const slotOf = (id: number) => (id === CO_BRANDED_ID ? CO_BRANDED_SLOT : id)
+
+/** The slot the member's card occupies. */
 export function displayLevelId(level: Pick<VipLevel, 'id'> | null | undefined): number | null {
   const id = levelIdOf(level)
-  return id === CO_BRANDED_ID ? CO_BRANDED_SLOT : id
+  return id === null ? null : slotOf(id)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -1,7 +1,7 @@
 // The member levels page's rules: the co-branded slot, the buy block, the price difference and the
 // staff referral that goes with a card order for 24 hours.
 import type { VipLevel } from '@/api/vip'
-import { CO_BRANDED_ID, CO_BRANDED_SLOT } from '@/domain/member-level'
+import { CO_BRANDED_ID, CO_BRANDED_SLOT, slotOf } from '@/domain/member-level'
 import type { VipEquity, VipEquityLevel } from '@/store'
 import { formatPrice } from '@/utils/price'
 
@@ -50,8 +50,7 @@ export const vipTheme = (currentVipId: number, memberLevelId: number | null) =>
 
 /** The carousel's `novip`: the member's level, "2" for the co-branded card, none when signed out. */
 export function novipOf(memberLevelId: number | null): string | undefined {
-  if (memberLevelId === null) return undefined
-  return String(memberLevelId === CO_BRANDED_ID ? CO_BRANDED_SLOT : memberLevelId)
+  return memberLevelId === null ? undefined : String(slotOf(memberLevelId))
 }
 
 /** The benefit's icon: the light one on levels 1 to 3, the dark-theme one above. */
@@ -65,7 +64,7 @@ export const benefitIcon = (equity: VipEquity, currentVipId: number) => (current
 export function showsBuyBlock(currentVipId: number, storeLevelId: number | null, vipKey: number | null): boolean {
   const exists = (currentVipId === 2 && storeLevelId !== null && storeLevelId !== CO_BRANDED_ID) || currentVipId === 3
   if (!exists || vipKey === null) return false
-  const k = vipKey === CO_BRANDED_ID ? CO_BRANDED_SLOT : vipKey
+  const k = slotOf(vipKey)
   return k > 0 && currentVipId > k
 }
 
