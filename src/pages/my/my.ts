@@ -39,14 +39,14 @@ export function mineHeader(info: UserInfo | null, signedIn: boolean): MineHeader
 
 const count = (value: unknown) => {
   const n = Number(value)
-  return Number.isFinite(n) && n !== 0 ? n : 0
+  return Number.isFinite(n) ? n : 0
 }
 
 /** The four counters; an absent, null or 0 field shows 0; the balance in plain yuan. */
 export function mineCounters(info: UserInfo | null) {
   return {
     integral: count(info?.integral),
-    balance: count(info?.balance) ? yuanText(count(info?.balance)) : '0',
+    balance: yuanText(count(info?.balance)),
     coupon: count(info?.coupon_total),
     footprint: count(info?.footprint_num),
   }
