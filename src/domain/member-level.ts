@@ -4,6 +4,7 @@
 // 420 of 6000 yuan reads 7% and never 8% from 7.000000000000001.
 import type { UserInfo } from '@/api/user'
 import type { VipLevel, VipThemeInfo } from '@/api/vip'
+import { formatDate } from '@/utils/date'
 import { yuanText, type Fen } from '@/utils/price'
 
 /** The co-branded card: shown in level 2's slot and measured against level 3. */
@@ -48,8 +49,6 @@ export function displayLevelId(level: Pick<VipLevel, 'id'> | null | undefined): 
   return id === null ? null : slotOf(id)
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
  * The co-branded card's last day: one calendar year after registration, "YYYY.MM.DD"; a
  * registration on 29 February runs to 1 March. Empty for an unreadable time.
@@ -60,7 +59,7 @@ export function coBrandedExpiry(registerTime: unknown): string {
   const [, year, month, day] = parts.map(Number)
   const end = new Date(year + 1, month - 1, day)
   if (Number.isNaN(end.getTime())) return ''
-  return `${end.getFullYear()}.${two(end.getMonth() + 1)}.${two(end.getDate())}`
+  return formatDate(end, 'YYYY.MM.DD')
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
