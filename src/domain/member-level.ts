@@ -5,7 +5,7 @@
 import type { UserInfo } from '@/api/user'
 import type { VipLevel, VipThemeInfo } from '@/api/vip'
 import { formatDate } from '@/utils/date'
-import { yuanText, type Fen } from '@/utils/price'
+import { toFen, yuanText, type Fen } from '@/utils/price'
 
 /** The co-branded card: shown in level 2's slot and measured against level 3. */
 export const CO_BRANDED_ID = 6
@@ -164,7 +164,7 @@ const needs = (self: unknown) => (own(self) ? '本人还需' : '还需')
 /** Spend towards the next level, in fen against the threshold in yuan. */
 export function spendMeasure(member: MemberFigures, next: Pick<VipLevel, 'integral' | 'upgrade_self'>): ProgressMeasure {
   const spent: Fen = whole(own(next.upgrade_self) ? member.self_total_fee : member.total_fee)
-  const target: Fen = whole(Number(next.integral ?? 0) * 100)
+  const target: Fen = whole(toFen(next.integral ?? 0))
   return {
     figure: `${yuanText(spent)}/${yuanText(target)}`,
     remainder: `${needs(next.upgrade_self)}${yuanText(Math.max(0, target - spent))}消费额`,
