@@ -34,6 +34,10 @@ function cardRefusal(member: Member, vipId: number): string | null {
   return null
 }
 
+/** The keep-level fields a card overwrites, kept on the order so a refund can put them back. */
+const keepLevelFields = (member: Member): MemberCardOrder['before'] =>
+  ({ buy_vip_id: member.buy_vip_id, is_degrade: member.is_degrade, degrade_time: member.degrade_time })
+
 function ownCardOrder(ctx: Context<'member'>, field: string): MemberCardOrder {
   const id = ctx.number(field)
   const order = ctx.state.memberCards.orders.find((o) => o.id === id && o.user_id === ctx.member.id)
@@ -59,7 +63,7 @@ function settleCardOrder(state: State, payment: CashierPayment, now: number) {
   if (!member) throw new ApiError(1, '会员不存在')
   const refused = cardRefusal(member, order.vip_id)
   if (refused) throw new ApiError(1, refused)
-  order.before = { buy_vip_id: member.buy_vip_id, is_degrade: member.is_degrade, degrade_time: member.degrade_time }
+  order.before = keepLevelFields(member)
   order.from_vip_id = member.vip_level_id
   order.status = 'paid'
   order.paid_at = now
@@ -97,7 +101,7 @@ export default defineRoutes((api) => {
       status: 'unpaid',
       created_at: ctx.now(),
       paid_at: 0,
-      before: { buy_vip_id: ctx.member.buy_vip_id, is_degrade: ctx.member.is_degrade, degrade_time: ctx.member.degrade_time },
+      before: keepLevelFields(ctx.member),
     }
     ctx.state.memberCards.orders.push(order)
     return ok({ order_id: order.id })
@@ -135,9 +139,7 @@ export default defineRoutes((api) => {
     if (refundable?.id !== order.id) return fail(99, '该会员卡已不可退款')
     order.status = 'refunded'
     ctx.member.vip_level_id = order.from_vip_id
-    ctx.member.buy_vip_id = order.before.buy_vip_id
-    ctx.member.is_degrade = order.before.is_degrade
-    ctx.member.degrade_time = order.before.degrade_time
+    Object.assign(ctx.member, order.before)
     return ok(null, '退款成功')
   })
 

@@ -3,8 +3,9 @@
 // slot) and the progress measures. Money is counted in fen and percentages in whole numbers, so
 // 420 of 6000 yuan reads 7% and never 8% from 7.000000000000001.
 import type { UserInfo } from '@/api/user'
-import type { VipLevel } from '@/api/vip'
-import { yuanText, type Fen } from '@/utils/price'
+import type { VipLevel, VipThemeInfo } from '@/api/vip'
+import { formatDate } from '@/utils/date'
+import { toFen, yuanText, type Fen } from '@/utils/price'
 
 /** The co-branded card: shown in level 2's slot and measured against level 3. */
 export const CO_BRANDED_ID = 6
@@ -23,14 +24,15 @@ export interface CardSwiperItem {
   fontSize?: string
 }
 
-const levelId = (level: Pick<VipLevel, 'id'> | null | undefined): number | null => {
+/** A level record's id; none for no record or an unreadable id. */
+export const levelIdOf = (level: Pick<VipLevel, 'id'> | null | undefined): number | null => {
   const id = Number(level?.id)
   return level && Number.isFinite(id) ? id : null
 }
 
 /** The level the member is measured against next; none above the last level of the list. */
 export function nextVipLevel(list: VipLevel[], level: Pick<VipLevel, 'id'> | null | undefined): VipLevel | null {
-  const id = levelId(level)
+  const id = levelIdOf(level)
   if (id === null) return list[0] ?? null
   const index = list.findIndex((entry) => Number(entry.id) === id)
   if (index < 0) return list[0] ?? null
@@ -38,13 +40,14 @@ export function nextVipLevel(list: VipLevel[], level: Pick<VipLevel, 'id'> | nul
   return list[index + 1] ?? null
 }
 
-/** The slot the member's card occupies: the co-branded card sits in level 2's. */
-export function displayLevelId(level: Pick<VipLevel, 'id'> | null | undefined): number | null {
-  const id = levelId(level)
-  return id === CO_BRANDED_ID ? CO_BRANDED_SLOT : id
-}
+/** The slot a level's card occupies: the co-branded card sits in level 2's. */
+export const slotOf = (id: number) => (id === CO_BRANDED_ID ? CO_BRANDED_SLOT : id)
 
-const two = (n: number) => String(n).padStart(2, '0')
+/** The slot the member's card occupies. */
+export function displayLevelId(level: Pick<VipLevel, 'id'> | null | undefined): number | null {
+  const id = levelIdOf(level)
+  return id === null ? null : slotOf(id)
+}
 
 /**
  * The co-branded card's last day: one calendar year after registration, "YYYY.MM.DD"; a
@@ -56,46 +59,44 @@ export function coBrandedExpiry(registerTime: unknown): string {
   const [, year, month, day] = parts.map(Number)
   const end = new Date(year + 1, month - 1, day)
   if (Number.isNaN(end.getTime())) return ''
-  return `${end.getFullYear()}.${two(end.getMonth() + 1)}.${two(end.getDate())}`
+  return formatDate(end, 'YYYY.MM.DD')
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-/** The mine tab's cards, one per level, with the co-branded card in slot 2 for its holder. */
-export function mineCardList(list: VipLevel[], member: Pick<UserInfo, 'vip_level' | 'vip_register_time'> | null | undefined): CardSwiperItem[] {
-  const coBranded = levelId(member?.vip_level) === CO_BRANDED_ID ? list.find((entry) => Number(entry.id) === CO_BRANDED_ID) : undefined
+type ThemePictures = keyof VipThemeInfo
+
+/** One card per level, with the co-branded card's name and pictures in slot 2 when `coBranded` is given. */
+function cardList(list: VipLevel[], coBranded: VipLevel | undefined, image: ThemePictures, selectImage: ThemePictures, dress?: (item: CardSwiperItem) => void): CardSwiperItem[] {
   return list.map((entry) => {
     const id = Number(entry.id)
     const source = coBranded && id === CO_BRANDED_SLOT ? coBranded : entry
     const item: CardSwiperItem = {
       title: source.name,
       vip: id,
-      image: text(source.theme_info?.carousel_card_img),
-      selectImage: text(source.theme_info?.carousel_detail_banner_img),
+      image: text(source.theme_info?.[image]),
+      selectImage: text(source.theme_info?.[selectImage]),
     }
-    if (source === coBranded) {
-      item.textKey = `有效期至${coBrandedExpiry(member?.vip_register_time)}`
-      item.color = '#BD8BFF'
-      item.fontSize = '16rpx'
-    }
+    if (source === coBranded) dress?.(item)
     return item
   })
 }
 
-/** The member levels page's cards: level 2 takes the co-branded card's name and pictures for its holder. */
-export function levelCardList(list: VipLevel[], memberLevelId: number | null | undefined): CardSwiperItem[] {
-  const coBranded = memberLevelId === CO_BRANDED_ID ? list.find((entry) => Number(entry.id) === CO_BRANDED_ID) : undefined
-  return list.map((entry) => {
-    const id = Number(entry.id)
-    const source = coBranded && id === CO_BRANDED_SLOT ? coBranded : entry
-    return {
-      title: source.name,
-      vip: id,
-      image: text(source.theme_info?.card_img),
-      selectImage: text(source.theme_info?.detail_banner_img),
-    }
+const coBrandedOf = (list: VipLevel[], memberLevelId: number | null | undefined) =>
+  memberLevelId === CO_BRANDED_ID ? list.find((entry) => Number(entry.id) === CO_BRANDED_ID) : undefined
+
+/** The mine tab's cards, one per level, with the co-branded card in slot 2 for its holder. */
+export function mineCardList(list: VipLevel[], member: Pick<UserInfo, 'vip_level' | 'vip_register_time'> | null | undefined): CardSwiperItem[] {
+  return cardList(list, coBrandedOf(list, levelIdOf(member?.vip_level)), 'carousel_card_img', 'carousel_detail_banner_img', (item) => {
+    item.textKey = `有效期至${coBrandedExpiry(member?.vip_register_time)}`
+    item.color = '#BD8BFF'
+    item.fontSize = '16rpx'
   })
 }
+
+/** The member levels page's cards: level 2 takes the co-branded card's name and pictures for its holder. */
+export const levelCardList = (list: VipLevel[], memberLevelId: number | null | undefined): CardSwiperItem[] =>
+  cardList(list, coBrandedOf(list, memberLevelId), 'card_img', 'detail_banner_img')
 
 /** The card list the carousels show: five levels, so the co-branded entry never shows on its own. */
 export const carouselCards = (items: CardSwiperItem[]) => items.slice(0, 5)
@@ -163,7 +164,7 @@ const needs = (self: unknown) => (own(self) ? '本人还需' : '还需')
 /** Spend towards the next level, in fen against the threshold in yuan. */
 export function spendMeasure(member: MemberFigures, next: Pick<VipLevel, 'integral' | 'upgrade_self'>): ProgressMeasure {
   const spent: Fen = whole(own(next.upgrade_self) ? member.self_total_fee : member.total_fee)
-  const target: Fen = whole(Number(next.integral ?? 0) * 100)
+  const target: Fen = whole(toFen(next.integral ?? 0))
   return {
     figure: `${yuanText(spent)}/${yuanText(target)}`,
     remainder: `${needs(next.upgrade_self)}${yuanText(Math.max(0, target - spent))}消费额`,
@@ -191,7 +192,7 @@ export const keepNightsMeasure = (member: MemberFigures, level: Pick<VipLevel, '
 
 /** Whether the mine tab shows its progress panel. */
 export function showsProgress(member: Pick<UserInfo, 'vip_level'> | null | undefined, next: VipLevel | null): boolean {
-  const id = levelId(member?.vip_level)
+  const id = levelIdOf(member?.vip_level)
   return Boolean(member) && id !== null && id !== TOP_LEVEL_ID && next !== null
 }
 

@@ -3,7 +3,7 @@
 import type { UserInfo } from '@/api/user'
 import type { VipLevel } from '@/api/vip'
 import {
-  CO_BRANDED_ID, badgeImage, displayLevelId, keepLevelNotes, keepNightsMeasure, nameWeight, spendMeasure, upgradeNightsMeasure,
+  CO_BRANDED_ID, badgeImage, displayLevelId, keepLevelNotes, levelIdOf, keepNightsMeasure, nameWeight, spendMeasure, upgradeNightsMeasure,
   type ProgressMeasure, type UpgradeMeasure,
 } from '@/domain/member-level'
 import { yuanText } from '@/utils/price'
@@ -26,12 +26,11 @@ export interface MineHeader {
 
 export function mineHeader(info: UserInfo | null, signedIn: boolean): MineHeader {
   const record = signedIn ? info : null
-  const levelId = Number(record?.vip_level?.id)
   return {
     avatar: record?.avatar_url || DEFAULT_AVATAR,
     name: record?.nick_name || '未登录',
     badge: record ? badgeImage(record.vip_level?.id) : null,
-    wideBadge: levelId === CO_BRANDED_ID,
+    wideBadge: levelIdOf(record?.vip_level) === CO_BRANDED_ID,
     closeBadge: nameWeight(record?.nick_name) > 20,
     mobile: record?.real_mobile ?? '',
   }
@@ -39,14 +38,14 @@ export function mineHeader(info: UserInfo | null, signedIn: boolean): MineHeader
 
 const count = (value: unknown) => {
   const n = Number(value)
-  return Number.isFinite(n) && n !== 0 ? n : 0
+  return Number.isFinite(n) ? n : 0
 }
 
 /** The four counters; an absent, null or 0 field shows 0; the balance in plain yuan. */
 export function mineCounters(info: UserInfo | null) {
   return {
     integral: count(info?.integral),
-    balance: count(info?.balance) ? yuanText(count(info?.balance)) : '0',
+    balance: yuanText(count(info?.balance)),
     coupon: count(info?.coupon_total),
     footprint: count(info?.footprint_num),
   }

@@ -1,7 +1,7 @@
 // The member levels page's rules: the co-branded slot, the buy block, the price difference and the
 // staff referral that goes with a card order for 24 hours.
 import type { VipLevel } from '@/api/vip'
-import { CO_BRANDED_ID, CO_BRANDED_SLOT } from '@/domain/member-level'
+import { CO_BRANDED_ID, CO_BRANDED_SLOT, slotOf } from '@/domain/member-level'
 import type { VipEquity, VipEquityLevel } from '@/store'
 import { formatPrice } from '@/utils/price'
 
@@ -28,30 +28,27 @@ export function readVipDetailQuery(query: Record<string, unknown>): VipDetailQue
   }
 }
 
-/** The co-branded card holder looking at level 2 sees the co-branded card there. */
-export const inCoBrandedSlot = (memberLevelId: number | null, currentVipId: number) =>
-  memberLevelId === CO_BRANDED_ID && currentVipId === CO_BRANDED_SLOT
+/** The level shown in the card's place: the co-branded card holder looking at level 2 sees the co-branded card there. */
+const shownLevelId = (currentVipId: number, memberLevelId: number | null) =>
+  (memberLevelId === CO_BRANDED_ID && currentVipId === CO_BRANDED_SLOT ? CO_BRANDED_ID : currentVipId)
 
 /** The level record shown. */
 export function currentVip(list: VipLevel[], currentVipId: number, memberLevelId: number | null): VipLevel | undefined {
-  const id = inCoBrandedSlot(memberLevelId, currentVipId) ? CO_BRANDED_ID : currentVipId
+  const id = shownLevelId(currentVipId, memberLevelId)
   return list.find((level) => Number(level.id) === id)
 }
 
 /** The benefits shown: the table's entry by place (1 to 6), the co-branded one in its slot. */
 export function currentEquityList(table: VipEquityLevel[], currentVipId: number, memberLevelId: number | null): VipEquity[] {
-  const place = inCoBrandedSlot(memberLevelId, currentVipId) ? CO_BRANDED_ID : currentVipId
-  return table[place - 1]?.vip_equtiy ?? []
+  return table[shownLevelId(currentVipId, memberLevelId) - 1]?.vip_equtiy ?? []
 }
 
 /** The page theme "v1" to "v6". */
-export const vipTheme = (currentVipId: number, memberLevelId: number | null) =>
-  `v${inCoBrandedSlot(memberLevelId, currentVipId) ? CO_BRANDED_ID : currentVipId}`
+export const vipTheme = (currentVipId: number, memberLevelId: number | null) => `v${shownLevelId(currentVipId, memberLevelId)}`
 
 /** The carousel's `novip`: the member's level, "2" for the co-branded card, none when signed out. */
 export function novipOf(memberLevelId: number | null): string | undefined {
-  if (memberLevelId === null) return undefined
-  return String(memberLevelId === CO_BRANDED_ID ? CO_BRANDED_SLOT : memberLevelId)
+  return memberLevelId === null ? undefined : String(slotOf(memberLevelId))
 }
 
 /** The benefit's icon: the light one on levels 1 to 3, the dark-theme one above. */
@@ -65,7 +62,7 @@ export const benefitIcon = (equity: VipEquity, currentVipId: number) => (current
 export function showsBuyBlock(currentVipId: number, storeLevelId: number | null, vipKey: number | null): boolean {
   const exists = (currentVipId === 2 && storeLevelId !== null && storeLevelId !== CO_BRANDED_ID) || currentVipId === 3
   if (!exists || vipKey === null) return false
-  const k = vipKey === CO_BRANDED_ID ? CO_BRANDED_SLOT : vipKey
+  const k = slotOf(vipKey)
   return k > 0 && currentVipId > k
 }
 
