@@ -142,11 +142,4 @@ export default defineRoutes((api) => {
     Object.assign(ctx.member, order.before)
     return ok(null, '退款成功')
   })
-
-  // The mine tab asks this for anybody: a visitor who has not signed in has no unread notices.
-  api.post('userapi/Notice/noticeStatus', (ctx) => {
-    const member = ctx.member
-    const unread = member ? ctx.state.orderCentre.notices.some((notice) => notice.user_id === member.id && notice.status === 1) : false
-    return ok({ status: unread ? 1 : 0 })
-  })
 })

@@ -101,3 +101,18 @@ describe('readIds', () => {
     expect(readIds(value)).toEqual(ids)
   })
 })
+
+describe('userapi/Notice/noticeStatus', () => {
+  it('answers 1 while the member has unread notices, 0 for a visitor', async () => {
+    const token = await login(sandbox.app)
+    const centre = sandbox.app.sandbox.state.orderCentre
+    centre.notices = [
+      { id: 1, user_id: 10001, type: 1, status: 0, title: '', content: 'read', url: '', create_time: '2026-05-01 09:00:00' },
+      { id: 2, user_id: 10002, type: 1, status: 1, title: '', content: 'another member\'s', url: '', create_time: '2026-05-01 09:00:00' },
+    ]
+    expect((await post(sandbox.app, '/userapi/Notice/noticeStatus', { TOKEN: token })).body.data).toEqual({ status: 0 })
+    centre.notices[0].status = 1
+    expect((await post(sandbox.app, '/userapi/Notice/noticeStatus', { TOKEN: token })).body.data).toEqual({ status: 1 })
+    expect((await post(sandbox.app, '/userapi/Notice/noticeStatus')).body).toMatchObject({ code: 0, data: { status: 0 } })
+  })
+})

@@ -24,6 +24,13 @@ const newestFirst = (a: NoticeRecord, b: NoticeRecord) => b.create_time.localeCo
 const KIND_TITLES: Record<NoticeRecord['type'], string> = { 1: '系统消息', 2: '订单消息', 3: '活动消息' }
 
 export default defineRoutes((api) => {
+  // The mine tab asks this for anybody: a visitor who has not signed in has no unread notices.
+  api.post('userapi/Notice/noticeStatus', (ctx) => {
+    const member = ctx.member
+    const unread = member ? ctx.state.orderCentre.notices.some((notice) => notice.user_id === member.id && notice.status === 1) : false
+    return ok({ status: unread ? 1 : 0 })
+  })
+
   api.post('userapi/Notice/noticeList', { auth: 'member' }, (ctx) => {
     const limit = Math.min(MAX_NOTICE_PAGE, Math.max(1, Math.floor(ctx.number('limit') ?? 8)))
     const index = Math.max(1, Math.floor(ctx.number('index') ?? 1))
