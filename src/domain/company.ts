@@ -1,5 +1,6 @@
 // The member's company (agreement) membership as pages keep it under storage `company`.
 import type { CompanyRecord } from '@/api/company'
+import type { EnterpriseAuth, UserInfo } from '@/api/user'
 import { platform } from '@/platform'
 import { parseRecord } from '@/utils/object'
 
@@ -24,4 +25,10 @@ export const isCompanyManager = (manage: unknown) => String(manage ?? '') === '1
 export function keepMembership(record: unknown, id: unknown) {
   platform.storage.set('company', record)
   platform.storage.set('companyId', id)
+}
+
+/** The company part of the member record, or null when the member belongs to no company. */
+export function companyOf(info: UserInfo | null | undefined): EnterpriseAuth | null {
+  const company = info?.enterprise_auth
+  return !!company && typeof company === 'object' && !Array.isArray(company) && Object.keys(company).length > 0 ? company : null
 }

@@ -6,7 +6,7 @@ import type { RootState } from '@/store'
  * For pages that draw from the member record in the store: a page opened straight from a reload
  * has none yet, so it is read once (a failure leaves the page as it is).
  */
-export function ensureMemberRecord(store: Store<RootState>): void {
+export function ensureMemberRecord(store: Store<RootState>, options: { showMessage?: boolean } = {}): void {
   if (store.state.user.info || !getToken()) return
-  store.dispatch('user/updateInfo').catch((err) => console.warn('[member] record not loaded', err))
+  store.dispatch('user/updateInfo', options).catch((err) => console.warn('[member] record not loaded', err))
 }

@@ -1,6 +1,6 @@
 // The balance recharge's money rules: the amount check, the bonus quota, the recommended coupons and
 // the count bounds. Everything is counted in integer fen; yuan appear only in texts.
-import { yuanText, type Fen } from '@/utils/price'
+import { shiftDecimal, yuanText, type Fen } from '@/utils/price'
 
 /** The largest recharge the app takes, in yuan. */
 export const MAX_RECHARGE_YUAN = 100000
@@ -25,16 +25,6 @@ function toDecimal(value: unknown): Decimal | null {
   return { digits: BigInt(whole + fraction), exponent: Number(power) - fraction.length }
 }
 
-/** `value` × 10^shift written out without float residue: (0.07, 2) gives "7". */
-function shiftedText({ digits, exponent }: Decimal, shift: number): string {
-  const power = exponent + shift
-  if (power >= 0) return (digits * 10n ** BigInt(power)).toString()
-  const text = digits.toString().padStart(-power + 1, '0')
-  const whole = text.slice(0, text.length + power)
-  const fraction = text.slice(text.length + power).replace(/0+$/, '')
-  return fraction ? `${whole}.${fraction}` : whole
-}
-
 /** A usable bonus rate: a number above 0 (0.1 = 10 %); anything else is no rate. */
 export function readRate(rate: unknown): number | null {
   const decimal = toDecimal(rate)
@@ -43,15 +33,15 @@ export function readRate(rate: unknown): number | null {
 
 /** The rate as the member reads it: 0.07 gives "7%", 0.1 gives "10%"; no rate gives "". */
 export function rateText(rate: unknown): string {
-  const decimal = readRate(rate) === null ? null : toDecimal(rate)
-  return decimal ? `${shiftedText(decimal, 2)}%` : ''
+  const usable = readRate(rate)
+  return usable === null ? '' : `${shiftDecimal(usable, 2)}%`
 }
 
 /** The recharge step in whole fen, or null when the server sent none usable. */
 export function stepFen(price: unknown): Fen | null {
   const decimal = toDecimal(price)
   if (!decimal || decimal.digits === 0n) return null
-  const fen = Number(shiftedText(decimal, 2))
+  const fen = shiftDecimal(Number(price), 2)
   return Number.isSafeInteger(fen) ? fen : null
 }
 

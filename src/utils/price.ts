@@ -12,7 +12,7 @@ const isNumeric = (value: unknown): boolean =>
 const PRINTABLE_LIMIT = 1e21
 
 /** `n` x 10^`by`, moved on the decimal text so no float residue comes in; exponent forms included. */
-function shiftDecimal(n: number, by: number): number {
+export function shiftDecimal(n: number, by: number): number {
   const [mantissa, exponent = '0'] = String(n).split('e')
   return Number(`${mantissa}e${Number(exponent) + by}`)
 }

@@ -1,4 +1,5 @@
 import { AreaCodeOptions, shownDigits } from '@/components/hotel/phone-field'
+import { leadingAreaCode } from '@/utils/area-code'
 
 const DEFAULT_AREA_CODE = 86
 
@@ -6,8 +7,7 @@ const DEFAULT_AREA_CODE = 86
 export function areaCodeOf(number: unknown): number {
   const text = String(number ?? '')
   if (!text.startsWith('+')) return DEFAULT_AREA_CODE
-  const codes = AreaCodeOptions.map((option) => String(option.value)).sort((a, b) => b.length - a.length)
-  const code = codes.find((one) => text.slice(1).startsWith(one))
+  const code = leadingAreaCode(text.slice(1), AreaCodeOptions)
   return code ? Number(code) : DEFAULT_AREA_CODE
 }
 

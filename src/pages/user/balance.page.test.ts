@@ -34,12 +34,9 @@ async function confirm(p: Mounted) {
   await p.settle()
 }
 
-async function choosePay(p: Mounted, name: string) {
-  // the sheet's code loads on its first open
-  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
-  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.includes(name))
-  item!.click()
-  await p.settle()
+/** The pay sheet's answer for the next order: the entry of that name. */
+function choosePay(p: Mounted, name: string) {
+  p.fake.actionSheetAnswers.push(['微信支付', '支付宝'].indexOf(name))
 }
 
 beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}) })
@@ -71,12 +68,12 @@ describe('recharge page', () => {
 
   it('creates the order in fen with the choice, pays it and goes back', async () => {
     const p = await open('1000')
+    choosePay(p, '支付宝')
+    vi.useFakeTimers()
     await confirm(p)
     expect(p.fake.modals.at(-1)).toMatchObject({ title: '赠送抵用券', content: '您选择兑换 1 张 100 元' })
     expect(sent(p.fake.requests, CHARGE)).toEqual([{ balance: 100000, coupon_info: '[{"id":1,"number":0},{"id":2,"number":0},{"id":3,"number":0},{"id":4,"number":1}]' }])
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
-    vi.useFakeTimers()
-    await choosePay(p, '支付宝')
+    expect(p.fake.actionSheets).toEqual([['微信支付', '支付宝']])
     expect(sent(p.fake.requests, PAY)).toEqual([{ order_id: 660001, pay_type: 2 }])
     expect(p.fake.payment.calls).toEqual([{ provider: 'alipay', orderInfo: { trade_no: 'T1', amount: 100000 } }])
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
@@ -108,15 +105,15 @@ describe('recharge page', () => {
   it('opens no cashier on a refused pay answer and shows a failed payment', async () => {
     const p = await open('1000')
     p.fake.onRequest(PAY, { code: 1, msg: '订单已关闭', data: { trade_no: 'T1' } })
+    choosePay(p, '微信支付')
     await confirm(p)
-    await choosePay(p, '微信支付')
     expect(p.fake.payment.calls).toEqual([])
     expect(p.fake.modals.at(-1)).toMatchObject({ content: '订单已关闭' })
 
     p.fake.onRequest(PAY, { code: 0, msg: 'ok', data: { trade_no: 'T2' } })
     p.fake.payment.cancel('wxpay')
+    choosePay(p, '微信支付')
     await confirm(p)
-    await choosePay(p, '微信支付')
     expect(p.fake.modals.at(-1)).toMatchObject({ title: '支付失败', content: '支付被取消', showCancel: false })
     expect(getCurrentPages().at(-1)?.route).toBe('pages/user/balance')
   })

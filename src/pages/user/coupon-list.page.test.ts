@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { STATIC_DIR } from '@/config'
+import { setToken } from '@/libs/request'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { requestsTo, stubPages } from '@/testing/sign-in'
 
@@ -21,6 +22,7 @@ let replies: Record<string, (data: Record<string, unknown>) => unknown>
 
 async function open() {
   const { fake } = fakePlatform()
+  setToken('token-1')
   fake.onRequest('userapi/User/getUserInfo', ok({ id: 10001 }))
   fake.onRequest(MINE, (o: { data: Record<string, unknown> }) => ok({ rows: replies[MINE](o.data) }))
   fake.onRequest(BREAKFAST, (o: { data: Record<string, unknown> }) => replies[BREAKFAST](o.data))

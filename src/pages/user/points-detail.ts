@@ -1,4 +1,5 @@
 // Points history: the filter tabs, the month groups and the paging of the event list.
+import { SearchPager, type Ticket } from '@/composables/paged-list'
 
 /** One row of userapi/IntegralMall/getIntegralLog. */
 export interface IntegralLogEntry {
@@ -64,44 +65,39 @@ export function readLogRows(data: unknown): IntegralLogEntry[] {
   return Array.isArray(rows) ? rows.filter((row): row is IntegralLogEntry => !!row && typeof row === 'object') : []
 }
 
-export interface LogTicket {
-  generation: number
-  index: number
-}
+export type LogTicket = Ticket
 
 /**
- * The list's paging. A tab change starts a new generation, and answers of an older one are dropped,
- * so a late answer of an earlier tab or page never replaces or extends the list now shown. The page
- * number moves only when its answer arrives, so a failed next page can be asked for again.
+ * The list's paging, on the shared pager: a tab change starts a new generation and answers of an
+ * older one are dropped; the page number moves only when its answer arrives, so a failed next page
+ * can be asked for again. Its own end rule: page 1 never ends the list, a next page ends it when it
+ * brings nothing or reaches `total`.
  */
 export class PointsLog {
   query: IntegralLogQuery = { type_id: '', limit: 10, index: 1 }
   rows: IntegralLogEntry[] = []
-  reach_bottom = false
   /** the first answer of the present tab has arrived */
   loaded = false
-  private generation = 0
-  private paging = false
+  private readonly pager = new SearchPager(this.query.limit)
+
+  get reach_bottom(): boolean {
+    return this.pager.finished
+  }
 
   /** The load (type_id unchanged) or a tab change: page 1 of the filter. */
   start(typeId: IntegralLogQuery['type_id'] = this.query.type_id): LogTicket {
-    this.generation += 1
-    this.paging = false
     // '' and 0 both mean every event: "全部" after the load keeps the rows until its answer
     if ((Number(typeId) || 0) !== (Number(this.query.type_id) || 0)) {
       this.rows = []
       this.loaded = false
     }
     this.query = { ...this.query, type_id: typeId, index: 1 }
-    this.reach_bottom = false
-    return { generation: this.generation, index: 1 }
+    return this.pager.start()
   }
 
-  /** The next page, or null at the end or while one is on its way. */
+  /** The next page, or null at the end, while one is on its way or before the tab's first answer. */
   next(): LogTicket | null {
-    if (this.reach_bottom || this.paging || !this.loaded) return null
-    this.paging = true
-    return { generation: this.generation, index: this.query.index + 1 }
+    return this.loaded ? this.pager.next() : null
   }
 
   /** The request fields of a ticket. */
@@ -111,17 +107,17 @@ export class PointsLog {
 
   /** Takes an answer; false when it belongs to an older generation. */
   accept(ticket: LogTicket, data: unknown): boolean {
-    if (ticket.generation !== this.generation) return false
+    const total = Number((data as { total?: unknown } | null)?.total)
+    if (!this.pager.accept(ticket, total)) return false
     const incoming = readLogRows(data)
-    if (ticket.index === 1) {
+    if (ticket.fresh) {
       this.rows = incoming
       this.loaded = true
+      this.pager.finished = false
     } else {
-      this.paging = false
       this.rows = [...this.rows, ...incoming]
       // a page that brings nothing ends the list too, whatever `total` says
-      const total = Number((data as { total?: unknown } | null)?.total)
-      this.reach_bottom = !incoming.length || !Number.isFinite(total) || this.rows.length >= total
+      this.pager.finished = !incoming.length || !Number.isFinite(total) || this.rows.length >= total
     }
     this.query = { ...this.query, index: ticket.index }
     return true
@@ -129,8 +125,6 @@ export class PointsLog {
 
   /** A failed request: rows, page number and end flag stay; the page may be asked for again. */
   fail(ticket: LogTicket): boolean {
-    if (ticket.generation !== this.generation) return false
-    if (ticket.index > 1) this.paging = false
-    return true
+    return this.pager.fail(ticket)
   }
 }

@@ -1,6 +1,5 @@
 // Points purchase: the packs, the price and the checks before an order is made.
 import { yuanText, type Fen } from '@/utils/price'
-import type { PayType } from '@/domain/payment'
 
 export const POINTS_STEP = 5000
 export const POINTS_MAX = 1_000_000
@@ -15,12 +14,6 @@ export const payBtnList: readonly PayButton[] = [
   { type: 'payBtn2', money: 10000 },
   { type: 'payBtn3', money: 15000 },
   { type: 'payBtn4', money: 20000 },
-]
-
-/** The pay sheet's entries, in order. */
-export const PAY_CHOICES: readonly { name: string; value: PayType }[] = [
-  { name: '微信支付', value: 1 },
-  { name: '支付宝', value: 2 },
 ]
 
 /**

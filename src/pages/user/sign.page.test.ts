@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import ProgressRing from '@/components/progress-ring/progress-ring.vue'
+import { setToken } from '@/libs/request'
 import { navigateBack } from '@/runtime'
 import { createStateStore } from '@/store'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
@@ -100,6 +101,7 @@ describe('daily sign-in page', () => {
   it('opened without a record (a reload of the page), reads it once and draws the ring', async () => {
     const { fake } = fakePlatform()
     fake.onRequest('userapi/User/getUserInfo', ok({ ...MEMBER, sign_in_day: 2, is_sign_in: 1 }))
+    setToken('token-1')
     const o = await open(null)
     expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(1)
     expect(o.ring().props('percent')).toBe(30)

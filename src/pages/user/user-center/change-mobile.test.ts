@@ -2,10 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getToken, setToken } from '@/libs/request'
+import { registerPage } from '@/runtime/pages'
 import { createStateStore } from '@/store'
-import { getCurrentPages, mountPage } from '@/testing'
+import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { MEMBER, requestsTo, stubPages } from '@/testing/sign-in'
 import { maskMobile } from './change-mobile'
+import UserCentre from './index.vue'
 
 const CHANGE = 'pages/user/user-center/change-mobile'
 const CENTRE = 'pages/user/user-center/index'
@@ -139,18 +141,21 @@ describe('saving', () => {
     expect(requestsTo('userapi/User/editMobile')).toEqual([])
   })
 
-  it('a change goes back to the user centre below, with the record read again', async () => {
+  it('a change goes back to the user centre below, which reads the record again', async () => {
+    registerPage(CENTRE, UserCentre)
+    fakePlatform().fake.onRequest('userapi/User/getUserInfo', { code: 0, msg: 'ok', data: MEMBER })
     const { fake, tap, typeNumber, typeCode } = await open('change')
+    fake.requests.length = 0 // the centre's own first read is not this change's
     fake.onRequest('userapi/User/editMobile', ok)
-    fake.onRequest('userapi/User/getUserInfo', { code: 0, msg: 'ok', data: MEMBER })
     await typeNumber('13911112222')
     await typeCode('1234')
     await tap('.change-mobile__submit')
     const sent = requestsTo('userapi/User/editMobile')[0].data
     expect(sent).toMatchObject({ new_mobile: '+8613911112222', code: '1234' })
     expect(sent).not.toHaveProperty('old_mobile')
-    expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(1)
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my', CENTRE]))
+    await flushPromises()
+    expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(1)
     expect(getToken()).toBe('member-token')
   })
 

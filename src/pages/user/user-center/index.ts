@@ -1,5 +1,6 @@
 // The user centre's rules: the profile copy it shows, the real-name row's text and target.
 import type { UserInfo } from '@/api/user'
+import { companyOf } from '@/domain/company'
 import { pickKeys } from '@/utils/object'
 
 /** The profile keys the page copies from the member record. */
@@ -27,7 +28,4 @@ export function realNameTarget(info: UserInfo | null | undefined): string {
 }
 
 /** A company member: the record carries its company part. */
-export function hasCompany(info: UserInfo | null | undefined): boolean {
-  const company = info?.enterprise_auth
-  return !!company && typeof company === 'object' && !Array.isArray(company) && Object.keys(company).length > 0
-}
+export const hasCompany = (info: UserInfo | null | undefined): boolean => !!companyOf(info)

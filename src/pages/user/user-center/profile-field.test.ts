@@ -1,8 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { registerPage } from '@/runtime/pages'
 import { createStateStore } from '@/store'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { MEMBER, requestsTo, stubPages } from '@/testing/sign-in'
+import UserCentre from './index.vue'
 
 const CENTRE = 'pages/user/user-center/index'
 const NAME = 'pages/user/user-center/change-name'
@@ -73,16 +75,20 @@ describe('saving', () => {
   it.each([
     [NAME, 'nickName', 'Corvala会员', '星河旅人'],
     [EMAIL, 'email', 'zm@example.com', 'new@corvala.cn'],
-  ])('%s sends %s, reads the record again, then goes back', async (route, type, first, value) => {
+  ])('%s sends %s, goes back, and the user centre reads the record again', async (route, type, first, value) => {
+    registerPage(CENTRE, UserCentre)
+    fakePlatform().fake.onRequest('userapi/User/getUserInfo', { code: 0, msg: 'ok', data: { ...MEMBER, email: 'zm@example.com' } })
     const { fake, input, save } = await openEdit(route)
+    fake.requests.length = 0 // the centre's own first read is not this save's
     expect((input().element as HTMLInputElement).value).toBe(first)
     fake.onRequest('userapi/User/updateUserInfo', { code: 0, msg: 'ok', data: null })
     fake.onRequest('userapi/User/getUserInfo', { code: 0, msg: 'ok', data: { ...MEMBER, nick_name: value } })
     await input().setValue(value)
     await save()
     expect(requestsTo('userapi/User/updateUserInfo')[0].data).toMatchObject({ type, value })
-    expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(1)
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(CENTRE))
+    await flushPromises()
+    expect(requestsTo('userapi/User/getUserInfo')).toHaveLength(1)
     expect(fake.loadingOpen).toBe(false)
   })
 

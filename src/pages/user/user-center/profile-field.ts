@@ -1,4 +1,4 @@
-// The save of the nickname and e-mail pages: the new value, then the member record read again.
+// The save of the nickname and e-mail pages: the new value; the user centre shown next reads the record again.
 import { onUnmounted, ref, watch, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { updateUserInfo } from '@/api/user'
@@ -8,10 +8,11 @@ import type { RootState } from '@/store'
 import { ensureMemberRecord } from '@/domain/member'
 
 /**
- * Sends the value under the loading indicator and reloads the member record; true when both
- * succeeded. A failure has been told (the server's refusal by the request layer) and the page stays.
+ * Sends the value under the loading indicator; true when it is saved. The user centre the page goes
+ * back to reads the member record again when shown. A failure has been told (the server's refusal by
+ * the request layer) and the page stays.
  */
-export async function saveProfileField(store: Store<RootState>, type: 'nickName' | 'email', value: string): Promise<boolean> {
+export async function saveProfileField(type: 'nickName' | 'email', value: string): Promise<boolean> {
   platform.ui.showLoading({ title: '' })
   try {
     await updateUserInfo({ type, value })
@@ -21,12 +22,6 @@ export async function saveProfileField(store: Store<RootState>, type: 'nickName'
     return false
   }
   platform.ui.hideLoading()
-  try {
-    await store.dispatch('user/updateInfo')
-  } catch (err) {
-    tellFailure(err)
-    return false
-  }
   return true
 }
 

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import type { UserInfo } from '@/api/user'
+import { companyOf } from './company'
+
+describe('companyOf', () => {
+  it.each([
+    [{ name: '远山酒店管理' }, { name: '远山酒店管理' }],
+    [{}, null], // the server's empty record for no company
+    [[], null],
+    ['', null],
+    [null, null],
+  ])('%j -> %j', (enterprise_auth, company) => {
+    expect(companyOf({ enterprise_auth } as UserInfo)).toEqual(company)
+  })
+  it('reads no record as no company', () => {
+    expect(companyOf(null)).toBeNull()
+  })
+})
