@@ -1,7 +1,7 @@
 // The balance: a recharge with bonus coupons paid in the sandbox cashier, and refund applications
 // filed, refused and listed.
 import type { Page } from '@playwright/test'
-import { expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+import { expect, openApp, payInCashier, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 const DEMO = '13800000000'
 
@@ -74,10 +74,7 @@ test.describe('balance', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await page.locator('.van-action-sheet__item', { hasText: '微信支付' }).click()
 
-    const cashier = page.locator('.platform-panel:visible')
-    await expect(cashier.locator('.platform-panel__line')).toHaveText('￥1000.00')
-    await cashier.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+    await payInCashier(page, '￥1000.00')
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/money')
     await expect(topPage(page).locator('.money__balance')).toHaveText(`余额: ${(before + 100000) / 100} (元)`)

@@ -78,3 +78,11 @@ export const shanghaiAt = (offset: number, time: string) => new Date(`${shanghai
 
 /** Before 06:00 Beijing time the calendars also offer last night (the sandbox's early-morning rule). */
 export const inEarlyMorning = () => Date.now() < shanghaiAt(0, '06:00').getTime()
+
+/** Pays the open sandbox cashier after checking its amount ("￥400.00"), and waits for "支付成功". */
+export async function payInCashier(page: Page, amount: string) {
+  const cashier = page.locator('.platform-panel:visible')
+  await expect(cashier.locator('.platform-panel__line')).toHaveText(amount)
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+}

@@ -1,20 +1,13 @@
 // The member's road through the mine tab: a recharge with its bonus coupon, points bought, the next member
 // card, a new nickname and the daily sign-in, each seen again where the mine tab shows it.
 import type { Page } from '@playwright/test'
-import { expect, openApp, screenshot, signIn, test, topPage } from './fixtures'
+import { expect, openApp, payInCashier, screenshot, signIn, test, topPage } from './fixtures'
 
 const counter = (page: Page, caption: string) => topPage(page).locator('.my__counter', { hasText: caption })
 
 async function backToMine(page: Page) {
   await topPage(page).getByRole('button', { name: '返回' }).first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
-}
-
-async function payInCashier(page: Page, amount: string) {
-  const cashier = page.locator('.platform-panel:visible')
-  await expect(cashier.locator('.platform-panel__line')).toHaveText(amount)
-  await cashier.getByRole('button', { name: '确认支付' }).click()
-  await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
 }
 
 test('a member recharges, buys points and a card, renames and signs in, and the mine tab follows', async ({ page }) => {

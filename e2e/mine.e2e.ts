@@ -1,7 +1,7 @@
 // The mine tab signed out and signed in, the co-branded card holder, and a member card bought in
 // the sandbox cashier that raises the member's level on the mine tab.
 import type { Page } from '@playwright/test'
-import { expect, openApp, screenshot, signIn, test, topPage } from './fixtures'
+import { expect, openApp, payInCashier, screenshot, signIn, test, topPage } from './fixtures'
 
 async function openMine(page: Page) {
   await openApp(page, '/pages/my/my')
@@ -90,10 +90,7 @@ test.describe('mine tab', () => {
     await expect(confirm).toBeVisible()
     await confirm.locator('.van-dialog__confirm').click()
     await page.locator('.platform-sheet .van-action-sheet__item', { hasText: '微信支付' }).click()
-    const cashier = page.locator('.platform-panel:visible')
-    await expect(cashier.locator('.platform-panel__line')).toHaveText('￥400.00')
-    await cashier.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+    await payInCashier(page, '￥400.00')
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     const back = topPage(page)

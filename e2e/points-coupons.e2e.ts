@@ -1,7 +1,7 @@
 // The wallet's points and coupons: buying points through the cashier and finding them in the
 // history, and the coupon list's tabs, kinds and store segment.
 import type { Page } from '@playwright/test'
-import { expect, openApp, SANDBOX, screenshot, shanghaiDay, signIn, test, topPage } from './fixtures'
+import { expect, openApp, payInCashier, SANDBOX, screenshot, shanghaiDay, signIn, test, topPage } from './fixtures'
 
 /** Scrolls from a little above the end down to it, as a finger does, so the page sees the bottom approached. */
 async function scrollToEnd(page: Page) {
@@ -41,10 +41,7 @@ test.describe('points', () => {
     await expect(dialog).toContainText('您确定190元购买10000积分吗?')
     await dialog.locator('.van-dialog__confirm').click()
     await page.locator('.platform-sheet').getByText('微信支付').click()
-    const cashier = page.locator('.platform-panel:visible')
-    await expect(cashier.locator('.platform-panel__line')).toHaveText('￥190.00')
-    await cashier.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+    await payInCashier(page, '￥190.00')
     await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/user/points')
     expect(await memberPoints(page, token)).toBe(before + 10000)
 
