@@ -6,6 +6,8 @@ import type { SignInRecord } from '../seed/footprints'
 import type { Member } from '../seed/members'
 import type { State } from '../state'
 import { addDays, localDay } from './dates'
+import { logPoints } from './points-log'
+import { formatDateTime } from './time'
 
 export const DAILY_POINTS = 20
 export const WEEK_BONUS = 30
@@ -48,6 +50,7 @@ export function signInToday(state: State, member: Member, now: number): SignInRe
   const points = DAILY_POINTS + (day === STREAK_DAYS ? WEEK_BONUS : 0)
   member.integral += points
   member.signin_integral += points
+  logPoints(state, member.id, '每日签到', points, formatDateTime(now))
   member.sign_in_day = day === STREAK_DAYS ? 0 : day
   member.is_sign_in = 1
   record.day = today

@@ -1,5 +1,6 @@
 import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import { isPayType, markMemberOrderPaid, openPayment, registerCashierKind } from '../lib/cashier'
+import { logPoints } from '../lib/points-log'
 import { formatDateTime } from '../lib/time'
 import type { IntegralOrderRecord } from '../seed/points'
 import type { State } from '../state'
@@ -24,8 +25,7 @@ function settlePointsOrder(state: State, payment: { order_id: number; user_id: n
   const order = ownOrder(state, payment.user_id, payment.order_id)
   const member = markMemberOrderPaid(state, order, order.amount, payment.amount, now)
   member.integral += order.integral
-  const wallet = state.pointsCoupons
-  wallet.integralLogs.push({ id: wallet.nextIntegralLogId++, user_id: member.id, name: '积分充值', integral: order.integral, create_time: order.pay_time })
+  logPoints(state, member.id, '积分充值', order.integral, order.pay_time)
 }
 
 registerCashierKind('integral', settlePointsOrder)

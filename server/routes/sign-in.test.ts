@@ -56,6 +56,14 @@ describe('userapi/User/signIn', () => {
     expect(await info(TOKEN)).toMatchObject({ day: 0, signed: 0 })
   })
 
+  it('writes the points earned into the points history', async () => {
+    const TOKEN = await login(sandbox.app)
+    await signIn(TOKEN)
+    // the seeded history is dated later than this test's clock: look the event up by its time
+    const log = (await post(sandbox.app, '/userapi/IntegralMall/getIntegralLog', { TOKEN, limit: '50', index: '1' })).body.data
+    expect(log.rows.filter((row: { create_time: string }) => row.create_time === '2026-05-01 10:00:00')).toMatchObject([{ name: '每日签到', integral: 20 }])
+  })
+
   it('a missed day ends the streak', async () => {
     const TOKEN = await login(sandbox.app)
     await signIn(TOKEN)
