@@ -6,6 +6,7 @@ import { ApiError, type Context } from './api'
 import { roomFeatures, roomPolicies, roomTypeById } from './catalog'
 import { localDay, localTime } from './dates'
 import { takeRooms } from './inventory'
+import { logPoints } from './points-log'
 import { MAX_ROOMS, type BookingRequest, type PricedBooking } from './quote'
 import { formatDateTime } from './time'
 
@@ -123,6 +124,7 @@ export function placeOrder(ctx: Context<'member'>, request: BookingRequest, pric
     member.coupon_total = Math.max(0, member.coupon_total - 1)
   }
   member.integral -= priced.integral
+  if (priced.integral > 0) logPoints(state, member.id, '订房积分抵扣', -priced.integral, order.create_time)
   member.balance -= priced.balance
   state.booking.orders.push(order)
   return order
@@ -150,6 +152,7 @@ export function cancelRoomOrder(state: State, order: RoomOrderRecord, now: numbe
   order.cancel_time = formatDateTime(now)
   order.cancel_reason = reason
   giveBack(state, order)
+  if (order.integral > 0) logPoints(state, order.user_id, '订单取消退还积分', order.integral, order.cancel_time)
 }
 
 /** Rooms, coupon, points and balance back to where they came from. */

@@ -170,6 +170,16 @@ describe('userapi/OrderBreakfast/getBreakfastPricePack', () => {
 })
 
 describe('userapi/Hotel/createOrder', () => {
+  it('writes the points spent, and the points an unpaid cancelled order gives back, into the points history', async () => {
+    const TOKEN = await login(sandbox.app)
+    const { data } = await createOrder(TOKEN, { integral: 1000 })
+    await post(sandbox.app, '/userapi/Hotel/cancelOrder', { TOKEN, id: String(data.order_id) })
+    // the seeded history is dated later than this test's clock: look the events up by their time
+    const log = (await post(sandbox.app, '/userapi/IntegralMall/getIntegralLog', { TOKEN, limit: '50', index: '1' })).body.data
+    const ours = log.rows.filter((row: { create_time: string }) => row.create_time.startsWith('2026-05-01'))
+    expect(ours.map((row: { name: string; integral: number }) => [row.name, row.integral]).sort()).toEqual([['订单取消退还积分', 1000], ['订房积分抵扣', -1000]])
+  })
+
   it('stores the order as quoted and spends the rooms, the coupon, the points and the balance', async () => {
     const TOKEN = await login(sandbox.app)
     const fields = { user_coupon_id: 5001, integral: 1000, balance: 10000, break_fast_data: { '2026-05-08': 2 }, activity_id: 11 }
