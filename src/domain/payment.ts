@@ -1,6 +1,6 @@
 // The one payment procedure of every pay page: ask the pay endpoint, look at its code, and only on
 // a prepared payment hand the provider's order parameters to the phone's payment service.
-import { refusalText, requestApi, JSON_CONTENT_TYPE, type ApiResponse } from '@/libs/request'
+import { NETWORK_FAILED, refusalText, requestApi, JSON_CONTENT_TYPE, type ApiResponse } from '@/libs/request'
 import { platform, type PaymentProvider } from '@/platform'
 
 /** `pay_type` of every pay endpoint. */
@@ -58,6 +58,12 @@ export class PaymentError extends Error {
     super(message)
     this.name = 'PaymentError'
   }
+}
+
+/** The "支付失败" dialog of a pay page: the payment's own message, or the network's when the pay request itself failed. */
+export async function showPaymentFailed(err: unknown): Promise<void> {
+  const content = err instanceof PaymentError ? err.message : NETWORK_FAILED
+  await platform.ui.showModal({ title: '支付失败', content, showCancel: false }).catch(() => undefined)
 }
 
 /** A payment error message that means the member broke the payment off. */

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import type { VipLevel } from '@/api/vip'
 import { usePageTimers } from '@/composables/page-timers'
-import { PAYMENT_SUCCEEDED, PaymentError, callUserPayment, choosePayType, type PayType } from '@/domain/payment'
+import { PAYMENT_SUCCEEDED, callUserPayment, choosePayType, showPaymentFailed, type PayType } from '@/domain/payment'
 import { tellFailure } from '@/libs/request'
 import { navigateBack } from '@/libs/navigate'
 import { platform } from '@/platform'
@@ -48,8 +48,7 @@ export function useCardPurchase(options: { query: () => VipDetailQuery; vipId: R
       timers.later(() => void navigateBack(), 1000)
       return true
     } catch (err) {
-      const message = err instanceof PaymentError ? err.message : '网络异常，请稍后重试'
-      await platform.ui.showModal({ title: '支付失败', content: message, showCancel: false }).catch(() => undefined)
+      await showPaymentFailed(err)
       return false
     }
   }
