@@ -86,5 +86,6 @@ test('a member recharges, buys points and a card, renames and signs in, and the 
   await expect(sign.locator('.sign__button--sign')).toHaveText('已签到')
   await backToMine(page)
   await expect(mine.locator('.my__count').first()).toHaveText('13280')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0) // the sign-in toast has faded
   await screenshot(page, 'member-road-mine')
 })
