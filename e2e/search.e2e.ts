@@ -98,24 +98,29 @@ test.describe('hotel search list', () => {
         }
         return fetch(input, init)
       }
+      // the first flick comes as the first cards are put in, before another frame can draw more
+      const flick = new MutationObserver(() => {
+        const box = document.querySelector('.search-list__scroll')
+        const drawn = box?.querySelectorAll('.hotel-list-item').length ?? 0
+        if (!box || !drawn) return
+        flick.disconnect()
+        box.scrollTop = box.scrollHeight
+        ;(window as unknown as { drawnAtFirstFlick: number }).drawnAtFirstFlick = drawn
+      })
+      document.addEventListener('DOMContentLoaded', () => flick.observe(document.body, { childList: true, subtree: true }))
     })
     await openApp(page, `/pages/hotel/search-list?data=${xianSearch()}`)
     const list = topPage(page)
     await expect(list.locator('.hotel-list-item').first()).toBeVisible()
-    let drawnAtBottom = 0
     for (let i = 0; i < 100 && (await list.locator('.hotel-list-item').count()) < 46; i++) {
-      const drawn = await list.locator('.search-list__scroll').evaluate((box) => {
-        box.scrollTop = box.scrollHeight
-        return box.querySelectorAll('.hotel-list-item').length
-      })
-      drawnAtBottom ||= drawn
+      await list.locator('.search-list__scroll').evaluate((box) => { box.scrollTop = box.scrollHeight })
       await page.waitForTimeout(30)
     }
     await expect(list.locator('.hotel-list-item')).toHaveCount(46)
     expect(new Set(await list.locator('.hotel-list-item__name').allTextContents()).size).toBe(46)
     expect(await page.evaluate(() => (window as unknown as { asked: unknown }).asked)).toEqual([[1, 0], [2, 40]])
     // the first flick reached the end of a list still being drawn
-    expect(drawnAtBottom).toBeLessThan(40)
+    expect(await page.evaluate(() => (window as unknown as { drawnAtFirstFlick: number }).drawnAtFirstFlick)).toBeLessThan(40)
   })
 
   // the calendar's first tap is walked in "the early morning" below
