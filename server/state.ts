@@ -7,12 +7,23 @@ import { seedFavourites, seedHistory, seedMemberActivity, type MemberActivity } 
 import { hotels, type Hotel } from './seed/hotels'
 import { identityApplications, type IdentityApplication } from './seed/identity'
 import { members, type Member } from './seed/members'
+import { partners, type Partner, type PartnerBalanceLog, type PartnerCommissionLog, type PartnerWithdrawal } from './seed/partners'
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
 import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from './seed/points'
 import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
 
-/** What a login token stands for. Partner sign-ins add their own kind here. */
-export type TokenOwner = { kind: 'member'; member_id: number }
+/** What a login token stands for: a member's sign-in or a partner's; neither opens the other's endpoints. */
+export type TokenOwner = { kind: 'member'; member_id: number } | { kind: 'saler'; saler_id: number }
+
+/** The partner programme: accounts, their ledgers and withdrawals (seed/partners). */
+export interface PartnerState {
+  accounts: Partner[]
+  nextPartnerId: number
+  balanceLogs: PartnerBalanceLog[]
+  commissionLogs: PartnerCommissionLog[]
+  withdrawals: PartnerWithdrawal[]
+  nextLogId: number
+}
 
 export interface SentSms {
   mobile: string
@@ -320,6 +331,7 @@ export interface State {
   memberActivity: MemberActivity
   /** member-card orders, their payments and refunds */
   memberCards: MemberCardState
+  partners: PartnerState
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
   /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
@@ -367,6 +379,14 @@ export function createState(): State {
     },
     memberActivity: seedMemberActivity(),
     memberCards: { orders: [], nextOrderId: 960001 },
+    partners: {
+      accounts: structuredClone(partners),
+      nextPartnerId: partners.reduce((max, partner) => Math.max(max, partner.id), 0) + 1,
+      balanceLogs: [],
+      commissionLogs: [],
+      withdrawals: [],
+      nextLogId: 1,
+    },
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
   }

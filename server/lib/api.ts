@@ -36,7 +36,8 @@
  * handler returns (`ok`, `fail`, or a thrown `ApiError`). The path is written as the app sends
  * it, case and all; a leading "/" makes no difference. `auth: 'member'` answers 403 before the
  * handler runs unless `TOKEN` belongs to a member; without it `ctx.member` is the signed-in
- * member or null. A member whose SMS verification has expired (`/__sandbox/expire-sms-verification`)
+ * member or null. `auth: 'saler'` does the same for a partner's token (`ctx.saler`, lib/partners);
+ * a partner's token opens no member route and a member's no partner route. A member whose SMS verification has expired (`/__sandbox/expire-sms-verification`)
  * meets 405 on `auth: 'member'` routes (lib/sms-verification). `api.raw` is for the few addresses that answer something other than the
  * envelope (the geocoder, uploaded files). A path registered twice fails at start-up.
  *
@@ -50,8 +51,9 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Member } from '../seed/members'
+import type { Partner } from '../seed/partners'
 import type { State } from '../state'
-import { memberForToken } from './auth'
+import { memberForToken, partnerForToken } from './auth'
 import { playFault, takeFault, type Holds } from './faults'
 import { smsVerificationHold } from './sms-verification'
 import { fail, ok, routePath, type Envelope } from './envelope'
@@ -84,12 +86,15 @@ export interface Sandbox {
   now: () => number
 }
 
-export type Auth = 'none' | 'member'
+/** 'member': a member's token or 403; 'saler': a partner's token (an approved, unfrozen account) or 403. */
+export type Auth = 'none' | 'member' | 'saler'
 
 export interface Context<A extends Auth = 'none'> {
   body: Record<string, unknown>
   query: Record<string, unknown>
   member: A extends 'member' ? Member : Member | null
+  /** the signed-in partner (the live record) */
+  saler: A extends 'saler' ? Partner : Partner | null
   token: string
   state: State
   settings: Settings
@@ -133,6 +138,7 @@ function buildContext(sandbox: Sandbox, request: FastifyRequest, reply: FastifyR
     body,
     query,
     member: memberForToken(sandbox.state, token),
+    saler: partnerForToken(sandbox.state, token),
     token,
     state: sandbox.state,
     settings: sandbox.settings,
@@ -183,6 +189,8 @@ export function mountRoutes(app: FastifyInstance, sandbox: Sandbox, modules: Rou
         handler: faulty(async (request, reply) => {
           const ctx = buildContext(sandbox, request, reply)
           if (options.auth === 'member' && !ctx.member) return signedOut()
+          // a frozen account's sign-ins end with it
+          if (options.auth === 'saler' && ctx.saler?.status !== 1) return signedOut()
           const held = options.auth === 'member' && ctx.member ? smsVerificationHold(ctx.state, ctx.member, path) : null
           if (held) return held
           return answer(handler, ctx)

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { Member } from '../seed/members'
+import type { Partner } from '../seed/partners'
 import type { State } from '../state'
 
 /** The member a token belongs to, or null for an empty, unknown or dropped token. */
@@ -32,4 +33,21 @@ export function dropMemberTokens(state: State, member: Member): number {
     }
   }
   return dropped
+}
+
+/** The partner a token belongs to, or null: a member's token is not a partner's. */
+export function partnerForToken(state: State, token: string): Partner | null {
+  const owner = token ? state.tokens.get(token) : undefined
+  if (owner?.kind !== 'saler') return null
+  return state.partners.accounts.find((partner) => partner.id === owner.saler_id) ?? null
+}
+
+/** A new random token for the partner; earlier ones stay valid, the newest 20. */
+export function issuePartnerToken(state: State, partner: Partner): string {
+  const own: string[] = []
+  for (const [token, owner] of state.tokens) if (owner.kind === 'saler' && owner.saler_id === partner.id) own.push(token)
+  for (const token of own.slice(0, Math.max(0, own.length - MAX_TOKENS_PER_MEMBER + 1))) state.tokens.delete(token)
+  const token = randomUUID()
+  state.tokens.set(token, { kind: 'saler', saler_id: partner.id })
+  return token
 }

@@ -14,6 +14,7 @@ import login from './login'
 import memberCard from './member-card'
 import notice from './notice'
 import order from './order'
+import partner from './partner'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -52,4 +53,5 @@ export const routes: RouteModule[] = [
   footprint,
   signIn,
   memberCard,
+  partner,
 ]

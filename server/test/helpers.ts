@@ -84,3 +84,12 @@ export function sandboxPerTest(start = '2026-05-01T10:00:00') {
   afterEach(() => sandbox.app.close())
   return sandbox
 }
+
+/** Signs a partner in as the partner login does (scene 1, no captcha, Client-Type 3); gives the token. */
+export async function partnerLogin(app: FastifyInstance, mobile = '13900000000'): Promise<string> {
+  const sent = (await post(app, '/commonapi/SMSAuth/sendSmsCode', { mobile, scene: '1', 'Client-Type': '3' })).body
+  if (sent.code !== 0) throw new Error(`no code sent: ${sent.msg}`)
+  const { body } = await post(app, '/salerapi/Saler/login', { mobile, code: app.sandbox.settings.smsCode, 'Client-Type': '3' })
+  if (body.code !== 0) throw new Error(`partner login failed: ${body.msg}`)
+  return body.data
+}
