@@ -47,6 +47,18 @@ export async function signIn(page: Page, mobile = '+8613800000000'): Promise<str
   return token
 }
 
+/** Signs the seed partner in as the partner login does, before the app starts: token and the "trade" marker. */
+export async function partnerSignIn(page: Page, mobile = '13900000000'): Promise<string> {
+  await page.request.post(`${SANDBOX}/commonapi/SMSAuth/sendSmsCode`, { form: { mobile, scene: '1', 'Client-Type': '3' } })
+  const answer = await (await page.request.post(`${SANDBOX}/salerapi/Saler/login`, { form: { mobile, code: '1234' } })).json()
+  const token = String(answer.data)
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('user_token', JSON.stringify({ value }))
+    window.localStorage.setItem('role', JSON.stringify('trade'))
+  }, token)
+  return token
+}
+
 /** The dated popups (member day on the 20th, a member's anniversary) may stand over the home page. */
 export async function closePopups(page: Page) {
   for (const close of await page.locator('.home-image-popup__close:visible').all()) await close.click()
