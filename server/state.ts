@@ -23,6 +23,8 @@ export interface PartnerState {
   commissionLogs: PartnerCommissionLog[]
   withdrawals: PartnerWithdrawal[]
   nextLogId: number
+  /** the seed ledgers are laid out on first use, back from that moment (lib/partner-ledgers) */
+  ledgersSeeded: boolean
 }
 
 export interface SentSms {
@@ -386,6 +388,7 @@ export function createState(): State {
       commissionLogs: [],
       withdrawals: [],
       nextLogId: 1,
+      ledgersSeeded: false,
     },
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
