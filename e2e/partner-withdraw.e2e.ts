@@ -27,6 +27,7 @@ test.describe('partner withdrawal', () => {
     const withdraw = topPage(page)
     await expect(withdraw).toHaveAttribute('data-route', 'pages/user/partner/withdraw')
     await expect(withdraw.locator('.partner-withdraw__figure')).toHaveText('¥1286.50')
+    await screenshot(page, 'partner-withdraw')
     await withdraw.getByRole('button', { name: '添加银行卡信息' }).click()
     const dialog = page.locator('.bank-dialog')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('绑定银行卡')
@@ -64,5 +65,14 @@ test.describe('partner withdrawal', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/partner/balance')
     await expect(topPage(page).locator('.partner-balance__figure').first()).toHaveText('1136.50')
+  })
+
+  test('the sample table of the earnings view', async ({ page }) => {
+    await partnerSignIn(page)
+    await openApp(page, '/pages/user/partner/accumulative')
+    const view = topPage(page)
+    await expect(view.locator('.navbar__title')).toHaveText('查看')
+    await expect(view.locator('tbody tr')).toHaveText([/示例酒店A/, /示例酒店B/])
+    await screenshot(page, 'partner-accumulative')
   })
 })
