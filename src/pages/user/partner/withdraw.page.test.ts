@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setToken } from '@/libs/request'
+import { NETWORK_FAILED, setToken } from '@/libs/request'
 import { fakePlatform, mountPage } from '@/testing'
 
 const INFO = 'salerapi/Saler/getSalerInfo'
@@ -111,15 +111,20 @@ describe('withdrawal', () => {
     expect(sent(p, APPLY).map((r) => (r.data as { amount: unknown }).amount)).toEqual([15000])
   })
 
-  it('keeps the entry and the shown balance when the server refuses', async () => {
+  it.each([
+    ['the server refuses', { code: 1, msg: '每天只能提现一次', data: null }, '每天只能提现一次'],
+    ['no answer comes', null, NETWORK_FAILED],
+  ])('keeps the entry and the shown balance when %s', async (_, reply, message) => {
     const p = await open(profile({ bank_card: CARD, bank_name: '示例银行' }))
-    p.fake.onRequest(APPLY, { code: 1, msg: '每天只能提现一次', data: null })
+    if (reply) p.fake.onRequest(APPLY, reply)
+    else p.fake.failRequest(APPLY)
     const asked = sent(p, INFO).length
     await type(p, '150')
     await tapSubmit(p)
     await p.settle()
-    expect(p.fake.toasts.at(-1)?.title).toBe('每天只能提现一次')
+    expect(p.fake.toasts.at(-1)?.title).toBe(message)
     expect(entry(p)).toBe('150')
+    expect(p.page().get('.partner-withdraw__figure').text()).toBe('¥1286.50')
     expect(sent(p, INFO)).toHaveLength(asked)
   })
 })
@@ -161,7 +166,7 @@ describe('bank card', () => {
     expect(p.page().get('.partner-withdraw__card-number').text()).toBe(CARD)
   })
 
-  it('keeps what was typed when the server refuses, and checks the card before sending', async () => {
+  it('checks the card before sending, and keeps the dialog open for a fix', async () => {
     const p = await open()
     await openDialog(p)
     await fillDialog(p, '6222', '示例银行')
@@ -169,13 +174,22 @@ describe('bank card', () => {
     await p.settle()
     expect(p.fake.toasts.at(-1)?.title).toBe('请输入正确的银行卡号')
     expect(sent(p, BANK)).toEqual([])
+    expect(p.page().findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
+  })
 
-    p.fake.onRequest(BANK, { code: 1, msg: '持卡人须为账户实名本人', data: null })
+  it.each([
+    ['the server refuses', { code: 1, msg: '持卡人须为账户实名本人', data: null }, '持卡人须为账户实名本人'],
+    ['no answer comes', null, NETWORK_FAILED],
+  ])('keeps what was typed when %s', async (_, reply, message) => {
+    const p = await open()
+    if (reply) p.fake.onRequest(BANK, reply)
+    else p.fake.failRequest(BANK)
+    await openDialog(p)
     await fillDialog(p, CARD, '示例银行')
     tapBind()
     await p.settle()
     expect(sent(p, BANK)).toHaveLength(1)
-    expect(p.fake.toasts.at(-1)?.title).toBe('持卡人须为账户实名本人')
+    expect(p.fake.toasts.at(-1)?.title).toBe(message)
     await p.page().get('.partner-withdraw__add').trigger('click')
     await p.settle()
     expect(dialogInputs().map((input) => input.value)).toEqual(['林示例', CARD, '示例银行'])
