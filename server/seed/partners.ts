@@ -32,7 +32,7 @@ export interface Partner {
   /** orders this partner placed (a team member with one counts towards the inviter's level) */
   order_count: number
   create_time: string
-  /** Beijing day of the last withdrawal asked for ("YYYY-MM-DD"), empty when none */
+  /** the sandbox's local day of the last withdrawal asked for ("YYYY-MM-DD"), empty when none */
   last_withdrawal_day: string
 }
 
