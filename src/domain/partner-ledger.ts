@@ -267,3 +267,20 @@ export function withdrawalView(record: Partial<Record<keyof WithdrawalDetailReco
     kind: Number(record.type) === 5 ? '支出' : '收入',
   }
 }
+
+/** A text field of a detail record; anything else shows nothing. */
+export const detailText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** The label and value rows of a commission detail, the type left to the page that shows one. */
+export function commissionRows(record: Record<string, unknown>): { label: string; value: string | string[] }[] {
+  const rate = Number(record.commission_rate)
+  return [
+    { label: '酒店名称：', value: detailText(record.hotel_snapshot) },
+    { label: '入离店时间：', value: [detailText(record.stay_time), detailText(record.complete_time)] },
+    { label: '间夜数：', value: detailText(record.num) },
+    { label: '消费金额：', value: yuanShown(record.order_fee) },
+    { label: '佣金比例：', value: Number.isFinite(rate) && record.commission_rate !== '' && record.commission_rate != null ? `${rate}%` : '' },
+    { label: '税前佣金：', value: yuanShown(record.qian) },
+    { label: '税后佣金：', value: yuanShown(record.hou) },
+  ]
+}
