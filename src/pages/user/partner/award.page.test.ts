@@ -92,4 +92,16 @@ describe('commission ledger page', () => {
       hotel_snapshot: '示例酒店', name: '示例旅客', stay_time: '2026-12-01', complete_time: '2026-12-03', num: 2, qian: 23.33, commission_rate: 7, order_fee: 333.33, hou: 18.67,
     })
   })
+
+  it('tolerates the partner sign-in ending (403 resolves with nothing)', async () => {
+    const { fake, storage } = fakePlatform()
+    storage.set('user_token', 'x')
+    storage.set('role', 'trade')
+    fake.onRequest(LOG, { code: 403, msg: '登录已失效' })
+    const errors = vi.spyOn(console, 'error')
+    const { settle } = await open()
+    await settle()
+    expect(storage.has('role')).toBe(false)
+    expect(errors).not.toHaveBeenCalled()
+  })
 })
