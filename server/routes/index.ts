@@ -16,6 +16,7 @@ import notice from './notice'
 import order from './order'
 import partner from './partner'
 import partnerWithdraw from './partner-withdraw'
+import partnerLedger from './partner-ledger'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -56,4 +57,5 @@ export const routes: RouteModule[] = [
   memberCard,
   partner,
   partnerWithdraw,
+  partnerLedger,
 ]

@@ -18,6 +18,10 @@ describe('partner sign-in', () => {
       next_sale_level: { need_invite_num: 1, need_invite_num_percentage: 66, need_sum_amount: 7360, need_sum_amount_percentage: 63, sale_level: { name: 'Lv1' } },
     })
     expect(body.data).not.toHaveProperty('id_card')
+    // the books agree from the first ask: the commission total is the ledger's sum, and the seed says the same
+    const logs = sandbox.app.sandbox.state.partners.commissionLogs.filter((log) => log.saler_id === 501)
+    expect(body.data.total_commission).toBe(logs.reduce((sum, log) => sum + log.balance, 0))
+    expect(body.data.total_commission).toBe(289615)
   })
 
   it.each([

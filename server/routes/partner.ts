@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok } from '../lib/api'
 import { issuePartnerToken } from '../lib/auth'
 import { fullMobile, parseMobile } from '../lib/members'
+import { ensurePartnerLedgers } from '../lib/partner-ledgers'
 import { partnerByMobile, toSalerProfile } from '../lib/partners'
 import { consumeSmsCode } from '../lib/sms-codes'
 import type { PartnerStatus } from '../seed/partners'
@@ -33,7 +34,11 @@ export default defineRoutes((api) => {
     return ok(issuePartnerToken(ctx.state, partner), '登录成功')
   })
 
-  api.post('salerapi/Saler/getSalerInfo', { auth: 'saler' }, (ctx) => ok(toSalerProfile(ctx.state, ctx.saler)))
+  api.post('salerapi/Saler/getSalerInfo', { auth: 'saler' }, (ctx) => {
+    // the figures are the ledgers' sums from the first ask on
+    ensurePartnerLedgers(ctx.state, ctx.now())
+    return ok(toSalerProfile(ctx.state, ctx.saler))
+  })
 
   api.post('salerapi/Hotel/getSaleOrderConfig', { auth: 'saler' }, () => ok({ order_overtime: PARTNER_ORDER_OVERTIME }))
 

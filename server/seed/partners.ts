@@ -65,7 +65,7 @@ export const SEED_PARTNER_MOBILE = '13900000000'
 export const partners: Partner[] = [
   partner({
     id: 501, mobile: SEED_PARTNER_MOBILE, full_name: '林示例', id_card: '110101199001011234', invite_code: 'CV7K2',
-    balance: 128_650, total_commission: 356_880, booked_amount: 1_264_000, order_count: 23,
+    balance: 128_650, total_commission: 289_615, booked_amount: 1_264_000, order_count: 23,
     bank_card: '', bank_name: '', create_time: '2026-02-18 09:30:00',
   }),
   partner({ id: 502, mobile: '13900000001', full_name: '审核中示例', invite_code: 'RV2Q8', status: 2, create_time: '2026-12-20 14:02:11' }),
