@@ -58,6 +58,7 @@ test.describe('partner account', () => {
     const settings = topPage(page)
     await expect(settings.locator('.partner-set-up__entry')).toHaveText(['退出登录', '常见问题列表'])
     await expect(settings.locator('.partner-set-up__notice')).toContainText(['客服电话：400-820-8820'])
+    await screenshot(page, 'partner-settings')
     await settings.locator('.partner-set-up__entry', { hasText: '退出登录' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '退出登录成功' })
     await expect(dialog).toBeVisible()
@@ -131,6 +132,8 @@ test.describe('partner account', () => {
     await reopen(page, '/pages/user/partner/problem')
     await expect(topPage(page).locator('.partner-problem__title')).toHaveCount(7)
     await expect(topPage(page).locator('table')).toHaveCount(2)
+    await topPage(page).locator('table').first().scrollIntoViewIfNeeded()
+    await screenshot(page, 'partner-faq')
 
     await reopen(page, '/pages/user/partner/fans')
     const fans = topPage(page)
