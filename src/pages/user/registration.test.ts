@@ -50,11 +50,10 @@ describe('partner consent page', () => {
     expect(getCurrentPages().map((page) => page.route)).toContain('pages/user/registration')
   })
 
-  it('stops its countdown when it closes early', async () => {
-    await open()
-    const { navigateBack } = await import('@/runtime')
-    await navigateBack(1)
-    await flushPromises()
+  it('goes back to the partner login by its arrow, and stops its countdown when it closes early', async () => {
+    const p = await open()
+    await p.tap('.navbar__back')
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/user/loginpages']))
     expect(vi.getTimerCount()).toBe(0)
   })
 })
