@@ -17,6 +17,7 @@ import order from './order'
 import partner from './partner'
 import partnerWithdraw from './partner-withdraw'
 import partnerLedger from './partner-ledger'
+import partnerAccount from './partner-account'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -58,4 +59,5 @@ export const routes: RouteModule[] = [
   partner,
   partnerWithdraw,
   partnerLedger,
+  partnerAccount,
 ]

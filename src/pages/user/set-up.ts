@@ -19,14 +19,4 @@ export function closeAccountText(servicePhone: string): string {
   return `您已退出登录。账号注销需由客服核实后办理，${ask}。`
 }
 
-export interface LegalNotice {
-  years: string
-  operator: string
-  rights: string
-  record: string
-}
-
-/** The footer under the version: the operator's notice, a line each, empty settings left out. */
-export function legalNoticeLines(notice: LegalNotice, servicePhone: string): string[] {
-  return [notice.years, notice.operator, notice.rights, servicePhone && `客服电话：${servicePhone}`, notice.record].filter(Boolean)
-}
+export { legalNoticeLines, type LegalNotice } from '@/domain/legal-notice'
