@@ -15,6 +15,7 @@ import memberCard from './member-card'
 import notice from './notice'
 import order from './order'
 import partner from './partner'
+import partnerHome from './partner-home'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -54,4 +55,5 @@ export const routes: RouteModule[] = [
   signIn,
   memberCard,
   partner,
+  partnerHome,
 ]
