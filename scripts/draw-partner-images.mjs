@@ -39,8 +39,8 @@ const icons = [
 ]
 
 const skyline = (y, colour, opacity) => `<g fill="none" stroke="${colour}" stroke-opacity="${opacity}" stroke-width="2">
-  <path d="M40 ${y}h590"/><path d="M80 ${y}v-90h70v90M150 ${y}v-150h90v150M240 ${y}v-60h40v60M280 ${y}v-210l60-40 60 40v210M400 ${y}v-120h80v120M480 ${y}v-70h60v70M540 ${y}v-130h50v130"/>
-  ${Array.from({ length: 6 }, (_, i) => `<path d="M300 ${y - 180 + i * 28}h80"/>`).join('')}
+  <path d="M40 ${y}h590"/><path d="M80 ${y}v-70h70v70M150 ${y}v-120h90v120M240 ${y}v-50h40v50M280 ${y}v-160l60-30 60 30v160M400 ${y}v-100h80v100M480 ${y}v-60h60v60M540 ${y}v-110h50v110"/>
+  ${Array.from({ length: 5 }, (_, i) => `<path d="M300 ${y - 135 + i * 26}h80"/>`).join('')}
 </g>`
 
 const banner = {
@@ -51,10 +51,10 @@ const banner = {
     <rect width="690" height="200" fill="url(#b)"/>
     <circle cx="600" cy="40" r="140" fill="none" stroke="#d4b483" stroke-opacity="0.16" stroke-width="2"/>
     <circle cx="600" cy="40" r="100" fill="none" stroke="#d4b483" stroke-opacity="0.12" stroke-width="2"/>
-    <g transform="translate(520 60)" ${stroke('#d4b483', 3)} stroke-opacity="0.85"><circle cx="30" cy="24" r="14"/><path d="M4 84c3-20 13-32 26-32s23 12 26 32"/>
+    <g transform="translate(540 60)" ${stroke('#d4b483', 3)} stroke-opacity="0.85"><circle cx="30" cy="24" r="14"/><path d="M4 84c3-20 13-32 26-32s23 12 26 32"/>
       <circle cx="86" cy="30" r="11"/><path d="M68 84c2-16 9-26 18-26s16 10 18 26"/></g>
     <text x="44" y="92" ${SERIF} font-size="40" font-weight="700" fill="url(#g)" letter-spacing="4">邀请同行 · 共享收益</text>
-    <text x="46" y="138" ${FONT} font-size="22" fill="#b8a586" letter-spacing="2">好友通过你的邀请码加入，订单佣金持续到账</text>
+    <text x="46" y="138" ${FONT} font-size="22" fill="#b8a586" letter-spacing="2">好友凭邀请码加入，佣金持续到账</text>
   </svg>`,
 }
 
@@ -71,7 +71,7 @@ const poster = {
     <path d="M215 140h240" stroke="#d4b483" stroke-opacity="0.5" stroke-width="1.5"/>
     <text x="335" y="222" ${SERIF} font-size="64" font-weight="700" fill="url(#g)" text-anchor="middle" letter-spacing="8">同行分销计划</text>
     <text x="335" y="282" ${FONT} font-size="26" fill="#cdb892" text-anchor="middle" letter-spacing="6">分享好酒店 · 共享好收益</text>
-    ${skyline(470, '#d4b483', 0.22)}
+    ${skyline(540, '#d4b483', 0.22)}
     <text x="335" y="890" ${FONT} font-size="20" fill="#8c7d66" text-anchor="middle" letter-spacing="3">长按识别二维码 · 加入Corvala会同行</text>
   </svg>`,
 }
