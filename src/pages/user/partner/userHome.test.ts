@@ -50,4 +50,8 @@ describe('partner dashboard rules', () => {
   ])('entry %i opens %j', (n, target) => {
     expect(goCardTarget(n, 'ABC')).toEqual(target)
   })
+
+  it('opens no poster before the invite code is known', () => {
+    expect(goCardTarget(4, '')).toBeNull()
+  })
 })

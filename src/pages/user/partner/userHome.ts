@@ -47,13 +47,14 @@ export function inviteLink(code: string, base: string = H5_BASE_URL): string {
 export const INVITE_POSTER_ROUTE = '/pages/user/partner/invite-poster'
 export const INVITE_PICTURE = `${STATIC_DIR}/static/invite.png`
 
-/** The entries' targets: 1 earnings, 2 orders, 3 the team, 4 the invitation poster; anything else none. */
+/** The entries' targets: 1 earnings, 2 orders, 3 the team, 4 the invitation poster (none before the code is known); anything else none. */
 export function goCardTarget(n: number, inviteCode: string): NavigateTarget | null {
   switch (n) {
     case 1: return { url: '/pages/user/partner/balance', query: { type_id: 1 } }
     case 2: return { url: '/pages/user/partner/order', query: { type_id: 2 } }
     case 3: return { url: '/pages/user/partner/fans', query: { type_id: 3 } }
-    case 4: return { url: INVITE_POSTER_ROUTE, query: { link: inviteLink(inviteCode), img: INVITE_PICTURE, code: inviteCode } }
+    // a poster without the code would invite nobody
+    case 4: return inviteCode ? { url: INVITE_POSTER_ROUTE, query: { link: inviteLink(inviteCode), img: INVITE_PICTURE, code: inviteCode } } : null
     default: return null
   }
 }
