@@ -23,9 +23,3 @@ export function shareMessage(poster: InvitePoster) {
     imageUrl: poster.img || undefined,
   }
 }
-
-/** Whether a failed share says the device cannot share at all (as opposed to a share cancelled). */
-export function shareUnsupported(err: unknown): boolean {
-  const message = err && typeof err === 'object' ? String((err as { errMsg?: unknown }).errMsg ?? '') : ''
-  return message.includes('not supported')
-}
