@@ -58,7 +58,8 @@ function region(ctx: Context) {
   return { north: ne.lat, east: ne.lng, south: sw.lat, west: sw.lng }
 }
 
-function summary(ctx: Context, hotel: Hotel, point: { lat: number; lng: number } | null, agreement: boolean) {
+/** A hotel as the lists give it; the partner list reuses it with its own price. */
+export function summary(ctx: Pick<Context, 'url'>, hotel: Hotel, point: { lat: number; lng: number } | null, agreement: boolean) {
   const brand = hotelBrands.find((b) => b.id === hotel.brand_id)
   return {
     id: hotel.id,

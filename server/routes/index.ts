@@ -18,6 +18,7 @@ import partner from './partner'
 import partnerWithdraw from './partner-withdraw'
 import partnerLedger from './partner-ledger'
 import partnerAccount from './partner-account'
+import partnerHome from './partner-home'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -60,4 +61,5 @@ export const routes: RouteModule[] = [
   partnerWithdraw,
   partnerLedger,
   partnerAccount,
+  partnerHome,
 ]

@@ -80,8 +80,6 @@ export const routeTable: RouteRecord[] = [
   titled('pages/shop/home', 'Brisel联盟', {
     isTabBar: true, tabBarIndex: 1, isQuit: true, enablePullDownRefresh: true, onReachBottomDistance: 100,
   }),
-  // invite poster plug-in
-  plain('invitePosterPage', { titleText: '推广二维码' }, { enablePullDownRefresh: false }),
   // the home page's search box; listed, never opened
   plain('components/hotel/tab-hotel', {}),
   // pages/common
@@ -165,6 +163,8 @@ export const routeTable: RouteRecord[] = [
   plain('pages/user/partner/Bank', { titleText: '提现详情' }, { enablePullDownRefresh: false }),
   titled('pages/user/partner/awarddetails', '佣金明细', { pullToRefresh: { style: 'circle', color: '#A4A4A4' } }),
   titled('pages/user/partner/consumption', '佣金详情'),
+  // the invitation poster: its link, picture and code come in the query
+  plain('pages/user/partner/invite-poster', { titleText: '推广二维码' }, { enablePullDownRefresh: false }),
   // pages/hotel
   titled('pages/hotel/newActivity', '活动规则'),
   titled('pages/hotel/meal', '欢迎使用Corvala会支付'),

@@ -135,7 +135,7 @@ describe('page stack', () => {
   ])('a stand-in on a custom-bar route draws the app bar, whose arrow goes back (below: %s)', async (below, after) => {
     registerPage('pages/user/login', logged('login', []))
     registerPage('pages/index/index', logged('home', []))
-    const { page, settle } = await mountPage('pages/user/partner/home', { below: [below] })
+    const { page, settle } = await mountPage('pages/shopDetail/commodityDetail', { below: [below] })
     expect(page().find('.nav-bar').exists()).toBe(false)
     await page().get('.navbar__back').trigger('click')
     await settle()
