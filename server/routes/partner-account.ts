@@ -114,7 +114,7 @@ export default defineRoutes((api) => {
     return ok({ aged })
   })
 
-  // The rules page's level badges, drawn as WebP by scripts/draw-partner-images.mjs, under the names the app asks for.
+  // The rules page's level badges, drawn as WebP by scripts/draw-partner-badges.mjs, under the names the app asks for.
   for (const badge of BADGES) {
     api.raw('GET', `/static/rule/${badge}.png`, (ctx) =>
       ctx.reply.type('image/webp').header('Cache-Control', 'no-cache').send(createReadStream(path.join(BADGE_DIR, `${badge}.webp`))))

@@ -60,8 +60,16 @@ describe('partner commission statistics', () => {
     id: Math.floor(Math.random() * 1e9), saler_id, saler_type: 1, order_fee: balance * 25, commission_rate: 0.04, balance, create_time, detail: {},
   })
 
+  // only the logs a test lays out: the seed ledgers count as laid out already
+  const ownLogsOnly = () => {
+    const partners = app().sandbox.state.partners
+    partners.ledgersSeeded = true
+    partners.commissionLogs = []
+  }
+
   it('sums the partner\'s own commissions by local day and month, and gives the total of the account', async () => {
     const TOKEN = await partnerLogin(app())
+    ownLogsOnly()
     app().sandbox.state.partners.commissionLogs.push(
       log(501, 1234, '2026-05-01 00:00:00'), // today, first second
       log(501, 1001, '2026-05-01 09:59:00'),
@@ -74,13 +82,14 @@ describe('partner commission statistics', () => {
     const { body } = await post(app(), STATS, { TOKEN })
     expect(body).toMatchObject({
       code: 0,
-      data: { total_commission: 356880, today_commission: 2235, month_commission: 2735, last_month_commission: 1077 },
+      data: { total_commission: 289615, today_commission: 2235, month_commission: 2735, last_month_commission: 1077 },
     })
   })
 
   it('reads last month across a year end', async () => {
     sandbox.clock = Date.parse('2027-01-15T12:00:00')
     const TOKEN = await partnerLogin(app())
+    ownLogsOnly()
     app().sandbox.state.partners.commissionLogs.push(log(501, 4200, '2026-12-31 18:00:00'), log(501, 100, '2027-01-02 08:00:00'))
     const { body } = await post(app(), STATS, { TOKEN })
     expect(body.data).toMatchObject({ today_commission: 0, month_commission: 100, last_month_commission: 4200 })

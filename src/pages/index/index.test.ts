@@ -201,6 +201,7 @@ describe('home page', () => {
     await openHome((fake) => { fake.launchArgument = '?12345678' })
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/user/registration'))
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ num: '12345' })
+    expect(platform.storage.get('client_type')).toBe('3')
   })
 
   it.each([
