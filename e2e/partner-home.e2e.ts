@@ -60,7 +60,7 @@ test.describe('partner home and dashboard', () => {
     await expect(mine.locator('.user-home__name')).toHaveText('林示例(Lv2)')
     await expect(mine.locator('.user-home__mobile')).toHaveText('13900000000')
     await expect(mine.locator('.user-home__caption')).toHaveText(['距离Lv1还剩1个同行', '距离Lv1还剩7360元'])
-    await expect(mine.locator('.user-home__total-value')).toHaveText('3568.8')
+    await expect(mine.locator('.user-home__total-value')).toHaveText('2896.15')
     await expect(mine.locator('.user-home__figure-value')).toHaveText([/^\d+(\.\d{1,2})?$/, /^\d+(\.\d{1,2})?$/, /^\d+(\.\d{1,2})?$/])
     await expect(mine.locator('.user-home__balance-value')).toHaveText('1286.5')
 

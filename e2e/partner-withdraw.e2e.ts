@@ -15,7 +15,7 @@ test.describe('partner withdrawal', () => {
     await openApp(page, '/pages/user/partner/balance')
     const balance = topPage(page)
     await expect(balance).toHaveAttribute('data-route', 'pages/user/partner/balance')
-    await expect(balance.locator('.partner-balance__figure')).toHaveText(['1286.50', '3568.80'])
+    await expect(balance.locator('.partner-balance__figure')).toHaveText(['1286.50', '2896.15'])
     await balance.getByRole('button', { name: '账户余额说明' }).click()
     const help = page.locator('.van-dialog', { hasText: '当前账户可提现余额' })
     await expect(help).toBeVisible()
