@@ -138,6 +138,7 @@ describe('partner login page', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '账号审核中，请耐心等待', data: null }, '账号审核中，请耐心等待'],
+    ['an answer with code 99', { code: 99, msg: '验证码已失效，请重新获取', data: 'tok-1' }, '验证码已失效，请重新获取'],
     ['code 0 without a token', { code: 0, msg: 'ok', data: '' }, '登录失败，请稍后重试'],
     ['an ended sign-in (403)', { code: 403, msg: '' }, undefined],
   ])('after %s: no token, no role, no new page, the entries kept', async (_, reply, toast) => {

@@ -102,6 +102,7 @@ describe('partner registration form', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '邀请码无效，请核对后重试', data: null }],
+    ['an answer with code 99', { code: 99, msg: '该手机号已提交申请', data: null }],
     ['an ended sign-in (403)', { code: 403, msg: '' }],
   ])('after %s keeps the form and a usable button', async (_, reply) => {
     const p = await open()
