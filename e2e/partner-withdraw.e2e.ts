@@ -4,6 +4,26 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, partnerSignIn, screenshot, test, topPage } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const fen = (text: string | null) => Math.round(Number(text) * 100)
+
+/** From the balance page: the balance ledger of the last year, its income less its spending, and its newest row; back after. */
+async function yearLedger(page: Page) {
+  await topPage(page).getByRole('button', { name: '明细' }).first().click()
+  const ledger = topPage(page)
+  await expect(ledger).toHaveAttribute('data-route', 'pages/user/partner/particulars')
+  await ledger.locator('.ledger__period').click()
+  const sheet = page.locator('.range-dtpicker')
+  await sheet.getByRole('button', { name: '近一年' }).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(ledger.locator('.ledger__period')).toContainText('至')
+  await expect(ledger.locator('.ledger__row').first()).toBeVisible()
+  const [out, income] = await ledger.locator('.ledger__sum').allTextContents()
+  const newest = ledger.locator('.ledger__row').first()
+  const row = { name: (await newest.locator('.ledger__name').textContent())!.replace(/\s+/g, ' ').trim(), amount: (await newest.locator('.ledger__amount').textContent())!.trim() }
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/partner/balance')
+  return { net: fen(income) - fen(out), row }
+}
 
 test.describe('partner withdrawal', () => {
   test('binds a card and withdraws 150 yuan once a day', async ({ page }) => {
@@ -22,6 +42,8 @@ test.describe('partner withdrawal', () => {
     await help.locator('.van-dialog__confirm').click()
     await expect(help).toBeHidden()
     await screenshot(page, 'partner-balance')
+    // the books agree: the year's movements come to the balance shown
+    expect((await yearLedger(page)).net).toBe(128650)
 
     await balance.getByRole('button', { name: '提现' }).click()
     const withdraw = topPage(page)
@@ -65,6 +87,10 @@ test.describe('partner withdrawal', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/partner/balance')
     await expect(topPage(page).locator('.partner-balance__figure').first()).toHaveText('1136.50')
+    // the withdrawal is the newest movement, waiting for review, and the books still agree
+    const after = await yearLedger(page)
+    expect(after.row).toEqual({ name: '余额提现 审核中', amount: '-150.00' })
+    expect(after.net).toBe(113650)
   })
 
   test('the sample table of the earnings view', async ({ page }) => {

@@ -49,6 +49,7 @@ describe('bank form', () => {
   it.each([
     [undefined, true], // before the first answer the card block stands
     [{ bank_name: '' }, false],
+    [{ bank_name: null }, false],
     [{ bank_name: '示例银行' }, true],
   ])('a profile of %j shows the card block: %s', (profile, shown) => {
     expect(hasBankCard(profile)).toBe(shown)

@@ -36,8 +36,11 @@ export const bankFormOf = (profile: Partial<Pick<SalerProfile, 'full_name' | 'ba
   bank_name: profile?.bank_name ?? '',
 })
 
-/** A card shows once the profile names a bank; until the first answer the card block stands with empty values. */
-export const hasBankCard = (profile: Pick<SalerProfile, 'bank_name'> | undefined): boolean => !profile || profile.bank_name !== ''
+/**
+ * A card shows once the profile names a bank; until the first answer the card block stands with empty values.
+ * A bank left null by the server counts as none, so the partner still gets the box that adds one.
+ */
+export const hasBankCard = (profile: { bank_name?: string | null } | undefined): boolean => !profile || (profile.bank_name ?? '') !== ''
 
 /** The form as it is sent: the card number without the spaces people type in groups of four. */
 export function bankRequest(form: BankForm): { request: BankForm; error?: undefined } | { request?: undefined; error: string } {
