@@ -46,8 +46,9 @@ export function preloadPage(page: string): Plugin {
         const { scripts, styles } = pageFiles(ctx.bundle as unknown as Record<string, ChunkLike>, page)
         return [
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          // fetched early, applied when the page's chunk adds it: nothing here blocks the first paint
-          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
+          // fetched early, applied when the page's chunk adds it: nothing here blocks the first paint. The loader
+          // adds its stylesheets with crossorigin; a preload without it is fetched a second time, unused
+          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
         ]
       },
     },

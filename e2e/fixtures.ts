@@ -8,6 +8,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     const errors: string[] = []
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text())
+      // a preload the page cannot use is a file fetched twice at start-up
+      else if (message.type() === 'warning' && /A preload for .* is not used/.test(message.text())) errors.push(message.text())
     })
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
     await page.request.post(`${SANDBOX}/__sandbox/reset`)
