@@ -77,12 +77,13 @@ describe('partner home', () => {
     expect(page().findAll('.recommend-hotel-card')).toHaveLength(1)
   })
 
-  it('a server refusal shows its message once (the request layer\'s) and the retry', async () => {
+  it.each([1, 99])('a server answer with code %i shows its message once (the request layer\'s) and the retry', async (code) => {
     const { fake } = fakePlatform()
-    fake.onRequest(LIST, { code: 1, msg: '暂不可订' })
+    fake.onRequest(LIST, { code, msg: '暂不可订', data: { rows: [hotel(1)] } })
     const { page, settle } = await open()
     await settle()
     expect(fake.toasts.map((t) => t.title)).toEqual(['暂不可订'])
+    expect(page().findAll('.recommend-hotel-card')).toHaveLength(0)
     expect(page().find('.empty-state__retry').exists()).toBe(true)
   })
 
