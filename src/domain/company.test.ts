@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/api/user'
-import { companyOf } from './company'
+import { companyIdOf, companyOf } from './company'
 
 describe('companyOf', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('companyOf', () => {
   })
   it('reads no record as no company', () => {
     expect(companyOf(null)).toBeNull()
+  })
+})
+
+describe('companyIdOf', () => {
+  it.each([
+    [{ id: 3001 }, 3001],
+    [{ id: 'C-7' }, 'C-7'],
+    [{ id: '' }, undefined],
+    [{ id: null }, undefined],
+    [null, undefined],
+  ])('company %j gives the id %j', (company, id) => {
+    expect(companyIdOf(company)).toBe(id)
   })
 })

@@ -18,6 +18,12 @@ export function readCompany(stored: unknown): CompanyRecord | null {
 /** Storage `company`, read safely. */
 export const readStoredCompany = () => readCompany(platform.storage.get('company'))
 
+/** The company record's id when it has a usable one: a number or a non-empty text. */
+export function companyIdOf(company: { id?: unknown } | null | undefined): number | string | undefined {
+  const id = company?.id
+  return typeof id === 'number' || (typeof id === 'string' && id) ? id : undefined
+}
+
 /** `manage` 1: the member runs the company's membership (its contract files and members). */
 export const isCompanyManager = (manage: unknown) => String(manage ?? '') === '1'
 

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { setToken } from '@/libs/request'
 import { parseDateText } from '@/utils/day-label'
 import {
-  PushBinding, anniversaryDecision, bannerAction, companyIdOf, currentDates, homeDates, homeSearch, inviteCode, knowsPosition,
+  PushBinding, anniversaryDecision, bannerAction, currentDates, homeDates, homeSearch, inviteCode, knowsPosition,
   memberDayDecision, readBanners, recommendRequest, scanTarget, shouldShowPromotion,
 } from './index'
 
@@ -47,16 +47,6 @@ describe('the search position and dates', () => {
     const kept = { start_date: '2025-06-15', end_date: '2025-06-16' }
     expect(currentDates(kept, local('2025-06-15 22:00:00'))).toBe(kept)
     expect(currentDates(kept, local('2025-06-16 08:00:00'))).toEqual({ start_date: '2025-06-16', end_date: '2025-06-17' })
-  })
-
-  it.each([
-    [{ id: 3001 }, 3001],
-    [{ id: 'C-7' }, 'C-7'],
-    [{ id: '' }, undefined],
-    [{ id: null }, undefined],
-    [null, undefined],
-  ])('company %j gives the id %j', (company, id) => {
-    expect(companyIdOf(company as never)).toBe(id)
   })
 
   it('asks for the recommended hotels near the position, for the home dates, with agreement 0 without a company', () => {

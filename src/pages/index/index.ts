@@ -1,6 +1,5 @@
 // Rules of the home page: the search position and dates, dated popups, banner and card targets,
 // the scanned code, the launch argument and the push-client binding.
-import type { CompanyRecord } from '@/api/company'
 import type { HotelDetailQuery, HotelSearchQuery, HotelSummary } from '@/api/hotel'
 import type { SearchLocation } from '@/components/hotel/tab-hotel'
 import { dateLib } from '@/utils/date'
@@ -32,12 +31,6 @@ export function locatedAt(found: SearchLocation): HomeLocation {
 
 /** Whether the breakfast list can have the position: either coordinate is known. */
 export const knowsPosition = (position: HomeLocation) => !!(position.longitude || position.latitude)
-
-/** The company membership's id, when the stored record has a usable one. */
-export function companyIdOf(company: CompanyRecord | null): number | string | undefined {
-  const id = company?.id
-  return typeof id === 'number' || (typeof id === 'string' && id) ? id : undefined
-}
 
 /** The recommended hotels' request: near the search position, for the home dates. */
 export function recommendRequest(position: HomeLocation, dates: HomeDates, companyId: number | string | undefined): RecommendParams {

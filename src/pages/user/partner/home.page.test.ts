@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setToken } from '@/libs/request'
 import { callHooks } from '@/runtime/page'
-import { pressBack, topEntry } from '@/runtime/stack'
+import { pressBack, stack, topEntry } from '@/runtime/stack'
 import { fakePlatform, mountPage } from '@/testing'
 import { requestsTo } from '@/testing/sign-in'
 
@@ -18,6 +19,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 4, 1, 23, 50))
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   fakePlatform().fake.onRequest(INFO, { code: 0, msg: 'ok', data: { full_name: '示例' } })
+  setToken('p-1')
+  fakePlatform().storage.set('role', 'trade')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -69,26 +72,36 @@ describe('partner home', () => {
     expect(state(page).text()).toContain('特色酒店加载失败')
     expect(fake.toasts.at(-1)).toMatchObject({ icon: 'error' })
     fake.onRequest(LIST, answer([hotel(3)]))
-    await page().get('.partner-home__retry').trigger('click')
+    await page().get('.empty-state__retry').trigger('click')
     await settle()
     expect(page().findAll('.recommend-hotel-card')).toHaveLength(1)
   })
 
-  it('a server refusal shows its message once (the request layer\'s) and the retry', async () => {
+  it.each([1, 99])('a server answer with code %i shows its message once (the request layer\'s) and the retry', async (code) => {
     const { fake } = fakePlatform()
-    fake.onRequest(LIST, { code: 1, msg: '暂不可订' })
+    fake.onRequest(LIST, { code, msg: '暂不可订', data: { rows: [hotel(1)] } })
     const { page, settle } = await open()
     await settle()
     expect(fake.toasts.map((t) => t.title)).toEqual(['暂不可订'])
-    expect(page().find('.partner-home__retry').exists()).toBe(true)
+    expect(page().findAll('.recommend-hotel-card')).toHaveLength(0)
+    expect(page().find('.empty-state__retry').exists()).toBe(true)
   })
 
-  it('tolerates the partner sign-out that answers nothing', async () => {
-    const { fake } = fakePlatform()
-    fake.onRequest(LIST, { code: 403, msg: '' })
+  it.each([
+    ['the profile', INFO],
+    ['the hotel list', LIST],
+  ])('a sign-out on %s offers the partner login, on a fresh stack and the partner client type', async (_, ended) => {
+    const { fake, storage } = fakePlatform()
+    fake.onRequest(LIST, answer([hotel(1)]))
+    fake.onRequest(ended, { code: 403, msg: '' })
     const { page, settle } = await open()
     await settle()
+    expect(storage.has('role')).toBe(false)
     expect(page().findAll('.recommend-hotel-card')).toHaveLength(0)
+    expect(page().find('.partner-home__state').exists()).toBe(false)
+    await page().get('.partner-signed-out__login').trigger('click')
+    await vi.waitFor(() => expect(stack.map((entry) => entry.route)).toEqual(['pages/user/loginpages']))
+    expect(storage.get('client_type')).toBe('3')
   })
 
   it('keeps the page on the phone\'s back key, not on the app\'s own back', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { featuredRequest, partnerDates, partnerHotelQuery, readFeatured, storedCompanyId } from './home'
+import { companyIdOf } from '@/domain/company'
+import { featuredRequest, partnerDates, partnerHotelQuery, readFeatured } from './home'
 
 describe('partner home rules', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('partner home rules', () => {
     [{ id: 7 }, 7],
     [{ id: '12' }, '12'],
   ])('stored company %j sends agreement_id %j', (company, agreement) => {
-    const request = featuredRequest({ start: '2026-05-01', end: '2026-05-02' }, storedCompanyId(company))
+    const request = featuredRequest({ start: '2026-05-01', end: '2026-05-02' }, companyIdOf(company))
     expect(request).toEqual({
       city: '', index: '', limit: '', latitude: 0, longitude: 0, start_date: '2026-05-01', end_date: '2026-05-02', agreement_id: agreement,
     })

@@ -11,12 +11,6 @@ export interface PartnerStayDates {
 /** Today and tomorrow as "YYYY-MM-DD", from the phone's clock. */
 export const partnerDates = (now: Date | number = Date.now()): PartnerStayDates => ({ start: ymd(now), end: ymd(addDays(now, 1)) })
 
-/** The stored company's id, when it has a usable one. */
-export function storedCompanyId(company: { id?: unknown } | null | undefined): number | string | undefined {
-  const id = company?.id
-  return typeof id === 'number' || (typeof id === 'string' && id) ? id : undefined
-}
-
 /** The featured-hotel request: no position (the page never locates), tonight, the company's agreement or 0. */
 export function featuredRequest(dates: PartnerStayDates, companyId: number | string | undefined) {
   return {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import ProgressRing from '@/components/progress-ring/progress-ring.vue'
+import { setToken } from '@/libs/request'
 import { callHooks } from '@/runtime/page'
-import { topEntry } from '@/runtime/stack'
+import { stack, topEntry } from '@/runtime/stack'
 import { fakePlatform, mountPage } from '@/testing'
 import { requestsTo } from '@/testing/sign-in'
 
@@ -23,6 +25,8 @@ const texts = (page: Awaited<ReturnType<typeof open>>['page'], selector: string)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   fakePlatform().fake.onRequest('salerapi/Hotel/getHotelListNew', ok({ rows: [], total: 0 }))
+  setToken('p-1')
+  fakePlatform().storage.set('role', 'trade')
 })
 
 describe('partner dashboard', () => {
@@ -54,28 +58,56 @@ describe('partner dashboard', () => {
     expect(page().get('.user-home__balance-value').text()).toBe('1136.5')
   })
 
-  it.each([[null], [[]], [{}]])('hides the progress block when the next level is %j; the share entry still carries the code', async (next) => {
+  it.each([[null], [[]], [{}]])('hides the progress block when the next level is %j; the rules and the share entry stay', async (next) => {
     const { fake } = fakePlatform()
     fake.onRequest(INFO, ok(profile({ next_sale_level: next, saler_level: { name: 'Lv0' } })))
     fake.onRequest(STATS, ok(STATISTICS))
     const { page } = await open()
     expect(page().find('.user-home__progress').exists()).toBe(false)
     expect(page().get('.user-home__name').text()).toBe('林示例(Lv0)')
+    expect(page().find('.user-home__top-level .user-home__rule').exists()).toBe(true)
     await page().findAll('.user-home__entry')[3].trigger('click')
     await vi.waitFor(() => expect(topEntry.value?.route).toBe('pages/user/partner/invite-poster'))
     expect(topEntry.value?.options.code).toBe('CV7K2')
     expect(topEntry.value?.options.link).toMatch(/\/invite\/index\.html\?code=CV7K2$/)
   })
 
-  it('tolerates the partner sign-out that answers nothing: nothing filled, nothing broken', async () => {
+  it('stands the rings at 0 with empty captions until a profile has come, and when the first one fails', async () => {
     const { fake } = fakePlatform()
+    fake.failRequest(INFO)
+    fake.onRequest(STATS, ok(STATISTICS))
+    const { page } = await open()
+    expect(page().find('.user-home__progress').exists()).toBe(true)
+    expect(page().findAllComponents(ProgressRing).map((ring: { props: (key: string) => unknown }) => ring.props('percent'))).toEqual([0, 0])
+    expect(texts(page, '.user-home__caption')).toEqual(['', ''])
+    expect(page().get('.user-home__name').text()).toBe('')
+    expect(page().find('.user-home__top-level').exists()).toBe(false)
+  })
+
+  it('offers the partner login once the sign-in has ended: nothing filled, nothing broken', async () => {
+    const { fake, storage } = fakePlatform()
     fake.onRequest(INFO, { code: 403, msg: '' })
     fake.onRequest(STATS, { code: 403, msg: '' })
     const { page } = await open()
     expect(page().get('.user-home__name').text()).toBe('')
     expect(page().find('.user-home__progress').exists()).toBe(false)
-    expect(page().get('.user-home__total-value').text()).toBe('')
-    expect(page().get('.user-home__balance-value').text()).toBe('')
+    expect(page().find('.user-home__total-value').exists()).toBe(false)
+    await page().get('.partner-signed-out__login').trigger('click')
+    await vi.waitFor(() => expect(stack.map((entry) => entry.route)).toEqual(['pages/user/loginpages']))
+    expect(storage.get('client_type')).toBe('3')
+  })
+
+  it('offers the partner login on a return to it after the sign-in ended elsewhere', async () => {
+    const { fake, storage } = fakePlatform()
+    fake.onRequest(INFO, ok(profile()))
+    fake.onRequest(STATS, ok(STATISTICS))
+    const { page, settle } = await open()
+    expect(page().find('.partner-signed-out').exists()).toBe(false)
+    setToken('')
+    storage.remove('role')
+    callHooks(topEntry.value!, 'show')
+    await settle()
+    expect(page().find('.partner-signed-out').exists()).toBe(true)
   })
 
   it('keeps the figures on screen when a later profile request fails', async () => {

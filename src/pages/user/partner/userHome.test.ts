@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { H5_BASE_URL, STATIC_DIR } from '@/config'
-import { figureText, goCardTarget, inviteLink, nameLine, ringCaptions } from './userHome'
+import { figureText, goCardTarget, inviteLink, levelTag, partnerName, ringCaptions } from './userHome'
 
 describe('partner dashboard rules', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('partner dashboard rules', () => {
     [{ full_name: '林示例' }, '林示例'],
     [undefined, ''],
   ])('name line of %j', (profile, line) => {
-    expect(nameLine(profile)).toBe(line)
+    expect(partnerName(profile) + levelTag(profile)).toBe(line)
   })
 
   it('words the captions with the server\'s figures, a full ring included', () => {

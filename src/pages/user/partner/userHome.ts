@@ -21,10 +21,12 @@ export function figureText(fen: unknown): string {
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** "name(level)": the brackets only once the level is known. */
-export function nameLine(profile: Partial<SalerProfile> | undefined): string {
+export const partnerName = (profile: Partial<SalerProfile> | undefined) => textOf(profile?.full_name)
+
+/** "(level)", once the level is known. */
+export function levelTag(profile: Partial<SalerProfile> | undefined): string {
   const level = textOf(profile?.saler_level?.name)
-  return textOf(profile?.full_name) + (level ? `(${level})` : '')
+  return level ? `(${level})` : ''
 }
 
 /** The captions under the rings: what each way still needs for the next level. */
