@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/runtime/stack'
+import { describe, expect, it } from 'vitest'
 import { fakePlatform, mountPage } from '@/testing'
-import { requestsTo } from '@/testing/sign-in'
+import { expectSignInEndTolerated, ok, onLedgerDay, openFirstRow, openPeriodSheet, pickPeriod, sentFields } from '@/testing/partner-ledger'
 
 const LOG = 'salerapi/Saler/getCommissionLogList'
-const ok = (data: unknown) => ({ code: 0, msg: 'ok', data })
 const order = { hotel_snapshot: JSON.stringify({ name: '示例酒店' }), user_names: ['示例旅客'], stay_time: '2026-12-01', complete_time: '2026-12-03', room_number: 1, number: 2 }
 const row = (id: number, saler_type = 1) => ({ id, saler_type, order_fee: 33333, commission_rate: 0.07, balance: 1867, create_time: '2026-12-03 12:00:00', detail: order })
-const sent = () => requestsTo(LOG).map((r) => { const d = r.data as Record<string, unknown>; return [d.saler_type, d.start_time, d.end_time] })
+const sent = () => sentFields(LOG, ['saler_type', 'start_time', 'end_time'])
 
 const open = () => mountPage('pages/user/partner/award', { below: ['pages/user/partner/balance'] })
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 11, 30, 12))
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.useRealTimers())
+onLedgerDay()
 
 describe('commission ledger page', () => {
   it('shows the rows with rate, amounts and "代下单", and the income', async () => {
@@ -36,15 +28,12 @@ describe('commission ledger page', () => {
     const { fake } = fakePlatform()
     const waiting = new Map<unknown, (value: unknown) => void>()
     fake.onRequest(LOG, (o: { data: { saler_type: unknown; start_time: string } }) => new Promise((resolve) => waiting.set(`${o.data.saler_type}${o.data.start_time}`, resolve)))
-    const { page, settle } = await open()
+    const mounted = await open()
+    const { page, settle } = mounted
     await settle()
     waiting.get('2026-12-01 00:00:00')!(ok({ rows: [row(1)], total: 1, income: 1867 }))
     await settle()
-    await page().get('.ledger__period').trigger('click')
-    await vi.dynamicImportSettled()
-    await settle()
-    page().findComponent({ name: 'range-dtpicker' }).vm.$emit('change', ['2026-09-01', '2026-11-30'])
-    await settle()
+    await pickPeriod(mounted, ['2026-09-01', '2026-11-30'])
     const tabs = page().findAll('.van-tab')
     await tabs[1].trigger('click')
     await settle()
@@ -66,42 +55,25 @@ describe('commission ledger page', () => {
   it('closes the sheet on its close request', async () => {
     const { fake } = fakePlatform()
     fake.onRequest(LOG, ok({ rows: [], total: 0, income: 0 }))
-    const { page, settle } = await open()
-    await settle()
-    await page().get('.ledger__period').trigger('click')
-    await vi.dynamicImportSettled()
-    await settle()
-    const picker = page().findComponent({ name: 'range-dtpicker' })
+    const mounted = await open()
+    await mounted.settle()
+    const picker = await openPeriodSheet(mounted)
     expect(picker.props('show')).toBe(true)
     picker.vm.$emit('showchange', false)
-    await settle()
+    await mounted.settle()
     expect(picker.props('show')).toBe(false)
   })
 
   it('opens the commission detail with the pre-tax commission rounded to the fen', async () => {
     const { fake } = fakePlatform()
     fake.onRequest(LOG, ok({ rows: [row(1)], total: 1, income: 1867 }))
-    const { page, settle } = await open()
-    await settle()
-    await page().get('.ledger__row').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/user/partner/consumption')
-    expect(JSON.parse(String(top.options.list))).toEqual({
-      hotel_snapshot: '示例酒店', name: '示例旅客', stay_time: '2026-12-01', complete_time: '2026-12-03', num: 2, qian: 23.33, commission_rate: 7, order_fee: 333.33, hou: 18.67,
+    const mounted = await open()
+    await mounted.settle()
+    expect(await openFirstRow(mounted)).toEqual({
+      route: 'pages/user/partner/consumption',
+      list: { hotel_snapshot: '示例酒店', name: '示例旅客', stay_time: '2026-12-01', complete_time: '2026-12-03', num: 2, qian: 23.33, commission_rate: 7, order_fee: 333.33, hou: 18.67 },
     })
   })
 
-  it('tolerates the partner sign-in ending (403 resolves with nothing)', async () => {
-    const { fake, storage } = fakePlatform()
-    storage.set('user_token', 'x')
-    storage.set('role', 'trade')
-    fake.onRequest(LOG, { code: 403, msg: '登录已失效' })
-    const errors = vi.spyOn(console, 'error')
-    const { settle } = await open()
-    await settle()
-    expect(storage.has('role')).toBe(false)
-    expect(errors).not.toHaveBeenCalled()
-  })
+  it('tolerates the partner sign-in ending (403 resolves with nothing)', () => expectSignInEndTolerated(LOG, open))
 })

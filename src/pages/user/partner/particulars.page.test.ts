@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/runtime/stack'
+import { describe, expect, it } from 'vitest'
 import { fakePlatform, mountPage } from '@/testing'
-import { requestsTo } from '@/testing/sign-in'
+import { expectSignInEndTolerated, ok, onLedgerDay, openFirstRow, pickPeriod, sentFields } from '@/testing/partner-ledger'
 
 const LOG = 'salerapi/Saler/getSalerBalanceLogList'
-const ok = (data: unknown) => ({ code: 0, msg: 'ok', data })
 const withdrawal = (id: number, audit_state: number) => ({
   id, type: 5, name: '余额提现', create_time: '2026-12-0' + (id % 9 + 1) + ' 10:00:00', balance: -12345,
   detail: { parent_type: 5, payable_amount: 12345, audit_state, create_time: '2026-12-01 10:00:00', bank_name: '示例银行' },
 })
 const credit = (id: number) => ({ id, type: 7, name: '下单佣金', create_time: '2026-12-10 10:00:00', balance: 2100, detail: { order_hotel: {}, order_fee: 33333, commission_rate: 0.07, balance: 2100 } })
-const sent = () => requestsTo(LOG).map((r) => { const d = r.data as Record<string, unknown>; return [d.start_time, d.end_time, d.index] })
+const sent = () => sentFields(LOG, ['start_time', 'end_time', 'index'])
 
 const open = () => mountPage('pages/user/partner/particulars', { below: ['pages/user/partner/balance'] })
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 11, 30, 12))
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.useRealTimers())
+onLedgerDay()
 
 describe('balance ledger page', () => {
   it('asks for the current month and shows its rows, texts and sums', async () => {
@@ -55,13 +47,10 @@ describe('balance ledger page', () => {
     const { fake } = fakePlatform()
     const waiting: ((value: unknown) => void)[] = []
     fake.onRequest(LOG, () => new Promise((resolve) => waiting.push(resolve)))
-    const { page, settle } = await open()
+    const mounted = await open()
+    const { page, settle } = mounted
     await settle()
-    await page().get('.ledger__period').trigger('click')
-    await vi.dynamicImportSettled()
-    await settle()
-    page().findComponent({ name: 'range-dtpicker' }).vm.$emit('change', ['2026-10-01', ''])
-    await settle()
+    await pickPeriod(mounted, ['2026-10-01', ''])
     expect(sent()).toEqual([['2026-12-01 00:00:00', '2026-12-31 23:59:59', 1], ['2026-10-01 00:00:00', ' 23:59:59', 1]])
     expect(page().get('.ledger__period').text()).toBe('2026-10-01')
     waiting[1](ok({ rows: [withdrawal(7, 2)], total: 1, count: { expenditure: -12345 } }))
@@ -89,25 +78,13 @@ describe('balance ledger page', () => {
   it('opens a withdrawal\'s detail page with its record', async () => {
     const { fake } = fakePlatform()
     fake.onRequest(LOG, ok({ rows: [withdrawal(1, 3)], total: 1, count: {} }))
-    const { page, settle } = await open()
-    await settle()
-    await page().get('.ledger__row').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/user/partner/Bank')
-    expect(JSON.parse(String(top.options.list))).toEqual({ parent_type: 5, payable_amount: 12345, audit_state: 3, create_time: '2026-12-01 10:00:00', bank_name: '示例银行', type: 5 })
+    const mounted = await open()
+    await mounted.settle()
+    expect(await openFirstRow(mounted)).toEqual({
+      route: 'pages/user/partner/Bank',
+      list: { parent_type: 5, payable_amount: 12345, audit_state: 3, create_time: '2026-12-01 10:00:00', bank_name: '示例银行', type: 5 },
+    })
   })
 
-  it('tolerates the partner sign-in ending (403 resolves with nothing)', async () => {
-    const { fake, storage } = fakePlatform()
-    storage.set('user_token', 'x')
-    storage.set('role', 'trade')
-    fake.onRequest(LOG, { code: 403, msg: '登录已失效' })
-    const errors = vi.spyOn(console, 'error')
-    const { settle } = await open()
-    await settle()
-    expect(storage.has('role')).toBe(false)
-    expect(errors).not.toHaveBeenCalled()
-  })
+  it('tolerates the partner sign-in ending (403 resolves with nothing)', () => expectSignInEndTolerated(LOG, open))
 })
