@@ -57,7 +57,7 @@ test.describe('partner account', () => {
     await reopen(page, '/pages/user/partner/set-up')
     const settings = topPage(page)
     await expect(settings.locator('.partner-set-up__entry')).toHaveText(['退出登录', '常见问题列表'])
-    await expect(settings.locator('.partner-set-up__notice')).toContainText(['客服电话：400-820-8820'])
+    await expect(settings.locator('.partner-set-up__notice')).toContainText(['客服电话：400-000-0000'])
     await screenshot(page, 'partner-settings')
     await settings.locator('.partner-set-up__entry', { hasText: '退出登录' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '退出登录成功' })

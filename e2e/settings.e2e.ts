@@ -73,7 +73,7 @@ test.describe('settings', () => {
     await openApp(page, '/pages/user/set-up')
     const settings = topPage(page)
     await expect(settings.locator('.set-up__entry')).toHaveText(['Corvala会会员计划与服务条款', '帐号注销', '退出登录'])
-    await expect(settings.locator('.set-up__notice')).toContainText(['客服电话：400-820-8820'])
+    await expect(settings.locator('.set-up__notice')).toContainText(['客服电话：400-000-0000'])
     await screenshot(page, 'settings')
 
     await settings.locator('.set-up__entry', { hasText: '退出登录' }).click()
@@ -104,7 +104,7 @@ test.describe('settings', () => {
 
     await topPage(page).locator('.set-up__entry', { hasText: '帐号注销' }).click()
     await ask.locator('.van-dialog__confirm').click()
-    const told = page.locator('.van-dialog', { hasText: '400-820-8820' })
+    const told = page.locator('.van-dialog', { hasText: '400-000-0000' })
     await expect(told).toBeVisible()
     await expect(page.getByText('注销成功！')).toHaveCount(0)
     expect(await stored(page, 'user_token')).toBeNull()

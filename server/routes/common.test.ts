@@ -124,7 +124,7 @@ describe('configuration and levels', () => {
   })
 
   it('answers the server configuration and the verify state', async () => {
-    expect((await post(sandbox.app, '/commonapi/Other/getServerConfig')).body.data).toMatchObject({ service_phone: '400-820-8820', before_dawn_time: '06:00:00' })
+    expect((await post(sandbox.app, '/commonapi/Other/getServerConfig')).body.data).toMatchObject({ service_phone: '400-000-0000', before_dawn_time: '06:00:00' })
     expect((await post(sandbox.app, '/commonapi/Other/getAppVerifyState')).body.data).toEqual({ status: 1 })
     await post(sandbox.app, '/__sandbox/app-verify-state', { status: '2' })
     expect((await post(sandbox.app, '/commonapi/Other/getAppVerifyState')).body.data).toEqual({ status: 2 })

@@ -1,7 +1,7 @@
 /** The server configuration record the app merges into its store. */
 export const serverConfig = {
   app_name: 'Corvala会',
-  service_phone: '400-820-8820',
+  service_phone: '400-000-0000',
   business_phone: '029-88888888',
   before_dawn_time: '06:00:00',
   share_title: 'Corvala会 · 会员专享价订酒店',
