@@ -276,6 +276,8 @@ export interface IdentityState {
   applications: Map<number, IdentityApplication>
   /** each member's latest document photo (an upload sent with flag "ocr", side "front") */
   ocrFronts: Map<number, { upload_id: string; uploaded_at: number }>
+  /** when each member last proved who they are (SMS to their own number, or name and ID), ms; good for one number change */
+  passedChecks: Map<number, number>
 }
 
 /** A failure the sandbox plays instead of an endpoint's answer (POST /__sandbox/fault). */
@@ -368,6 +370,7 @@ export function createState(): State {
     identity: {
       applications: new Map(identityApplications.map((application) => [application.member_id, structuredClone(application)])),
       ocrFronts: new Map(),
+      passedChecks: new Map(),
     },
     orderCentre: { breakfastOrders: [], storeOrders: [], notices: [], reviews: [], nextReviewId: 1 },
     cashier: { payments: new Map(), nextTrade: 1 },

@@ -3,6 +3,7 @@ import { companyOfMember, companyView } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context, type Envelope } from '../lib/api'
 import { issueToken } from '../lib/auth'
 import { issueCaptchaPass } from '../lib/captcha'
+import { notePassedCheck } from '../lib/identity-check'
 import { findMemberByMobile, fullMobile, memberMobile, memberWithMobile, parseMobile, registerMember } from '../lib/members'
 import { consumeSmsCode, SMS_VERIFY_SCENE } from '../lib/sms-codes'
 import type { Member } from '../seed/members'
@@ -99,20 +100,23 @@ export default defineRoutes((api) => {
     return ok(null, '验证成功')
   })
 
+  // The check before a number change: a passed one lets editMobile through once.
   api.post('userapi/User/verifyUserIdentity', { auth: 'member' }, (ctx) => {
     const member = ctx.member
     const type = ctx.text('auth_type')
     if (type === '1') {
       const own = memberMobile(member)
       if (ctx.text('mobile') !== own) return fail(1, '手机号与账号不一致')
-      return consumeSmsCode(ctx.state, own, '2', ctx.text('code')) ?? ok(null, '验证成功')
-    }
-    if (type === '2') {
+      const refused = consumeSmsCode(ctx.state, own, '2', ctx.text('code'))
+      if (refused) return refused
+    } else if (type === '2') {
       if (!member.personal_auth) return fail(1, '您还未完成实名认证')
       if (!identityMatches(member, ctx.text('real_name'), ctx.text('id_card'))) return fail(1, '姓名或证件号不正确')
-      return ok(null, '验证成功')
+    } else {
+      return fail(1, '参数错误')
     }
-    return fail(1, '参数错误')
+    notePassedCheck(ctx.state, member.id, ctx.now())
+    return ok(null, '验证成功')
   })
 
   // Account recovery, step one: the app moves on only on the msg "认证成功".
@@ -128,6 +132,7 @@ export default defineRoutes((api) => {
   api.post('userapi/User/validateUserInfo', (ctx) => {
     const member = memberWithMobile(ctx.state, ctx.text('mobile'))
     if (!member || !identityMatches(member, ctx.text('name'), ctx.text('id_card'))) return fail(1, '姓名或证件号不正确')
+    notePassedCheck(ctx.state, member.id, ctx.now())
     return ok({ TOKEN: issueToken(ctx.state, member) }, '验证成功')
   })
 

@@ -89,12 +89,31 @@ describe('the avatar', () => {
 
 describe('editMobile', () => {
   const NEW = '+8613911112222'
+  const code = () => sandbox.app.sandbox.settings.smsCode
+  const change = (TOKEN: string, fields: Record<string, string> = {}) =>
+    call('/userapi/User/editMobile', TOKEN, { new_mobile: NEW, code: code(), ...fields })
+
+  // the member's identity check before a change: a code to the own number (scene 2) or the real name
+  const checks = {
+    sms: async (TOKEN: string) => {
+      await sendSms(sandbox.app, { mobile: '+8613800000000', scene: '2' })
+      return call('/userapi/User/verifyUserIdentity', TOKEN, { auth_type: '1', mobile: '+8613800000000', code: code() })
+    },
+    name: (TOKEN: string) => call('/userapi/User/verifyUserIdentity', TOKEN, { auth_type: '2', real_name: '张明', id_card: '610113199006151234' }),
+  }
+
+  /** A signed-in member who passed the identity check. */
+  async function checkedMember(way: keyof typeof checks = 'sms') {
+    const TOKEN = await login(sandbox.app)
+    expect((await checks[way](TOKEN)).code).toBe(0)
+    return TOKEN
+  }
 
   it('changes the login number with a code sent to the new one; the old number no longer signs in', async () => {
-    const TOKEN = await login(sandbox.app)
+    const TOKEN = await checkedMember()
     expect((await sendSms(sandbox.app, { mobile: NEW, scene: '2' })).code).toBe(0)
-    expect((await call('/userapi/User/editMobile', TOKEN, { new_mobile: NEW, code: '0000' })).msg).toBe('验证码错误')
-    expect((await call('/userapi/User/editMobile', TOKEN, { new_mobile: NEW, code: sandbox.app.sandbox.settings.smsCode })).code).toBe(0)
+    expect((await change(TOKEN, { code: '0000' })).msg).toBe('验证码错误')
+    expect((await change(TOKEN)).code).toBe(0)
     expect(await userInfo(TOKEN)).toMatchObject({ mobile: NEW, real_mobile: '13911112222' })
     // signing in with the new number finds the same member
     expect((await userInfo(await login(sandbox.app, NEW))).id).toBe(10001)
@@ -107,16 +126,54 @@ describe('editMobile', () => {
     ['no code asked for', { new_mobile: NEW }, '请先获取验证码'],
     ['a recovery naming another account', { new_mobile: NEW, old_mobile: '+8613800000002' }, '原手机号与账号不一致'],
   ])('refuses %s', async (_, fields, msg) => {
-    const TOKEN = await login(sandbox.app)
+    const TOKEN = await checkedMember()
     expect(await call('/userapi/User/editMobile', TOKEN, { code: '1234', ...fields })).toMatchObject({ code: 1, msg })
+  })
+
+  it.each([
+    ['no identity check', async () => login(sandbox.app)],
+    ['a failed identity check', async () => {
+      const TOKEN = await login(sandbox.app)
+      await call('/userapi/User/verifyUserIdentity', TOKEN, { auth_type: '2', real_name: '张明', id_card: '610113199006150000' })
+      return TOKEN
+    }],
+    ['a check older than ten minutes', async () => {
+      const TOKEN = await checkedMember()
+      sandbox.clock += 10 * 60_000 + 1
+      return TOKEN
+    }],
+    ['a check already spent on a change', async () => {
+      const TOKEN = await checkedMember()
+      await sendSms(sandbox.app, { mobile: NEW, scene: '2' })
+      expect((await change(TOKEN)).code).toBe(0)
+      sandbox.clock += 60_000
+      return TOKEN
+    }],
+  ])('refuses a token holder with %s, and keeps the number and the new number\'s code', async (_, signIn) => {
+    const TOKEN = await signIn()
+    const before = (await userInfo(TOKEN)).mobile
+    const next = '+8613911113333'
+    await sendSms(sandbox.app, { mobile: next, scene: '2' })
+    expect(await change(TOKEN, { new_mobile: next })).toMatchObject({ code: 1, msg: '请先完成身份验证' })
+    expect((await userInfo(TOKEN)).mobile).toBe(before)
+    // the code sent to the new number is still good once the member proves who they are
+    expect((await checks.name(TOKEN)).code).toBe(0)
+    expect((await change(TOKEN, { new_mobile: next })).code).toBe(0)
+  })
+
+  it.each(['sms', 'name'] as const)('takes a %s check within ten minutes; a refused change keeps it', async (way) => {
+    const TOKEN = await checkedMember(way)
+    sandbox.clock += 9 * 60_000
+    await sendSms(sandbox.app, { mobile: NEW, scene: '2' })
+    expect((await change(TOKEN, { code: '0000' })).msg).toBe('验证码错误')
+    expect((await change(TOKEN)).code).toBe(0)
   })
 
   it('in recovery takes the old number of the token\'s account', async () => {
     const { body } = await post(sandbox.app, '/userapi/User/validateUserInfo', { name: '张明', mobile: '+8613800000000', id_card: '610113199006151234' })
     const TOKEN = body.data.TOKEN
     await sendSms(sandbox.app, { mobile: NEW, scene: '2' })
-    const answer = await call('/userapi/User/editMobile', TOKEN, { new_mobile: NEW, code: sandbox.app.sandbox.settings.smsCode, old_mobile: '+8613800000000' })
-    expect(answer.code).toBe(0)
+    expect((await change(TOKEN, { old_mobile: '+8613800000000' })).code).toBe(0)
     expect((await userInfo(TOKEN)).mobile).toBe(NEW)
   })
 })

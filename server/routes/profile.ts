@@ -1,4 +1,5 @@
 import { defineRoutes, fail, ok, type Context, type Envelope } from '../lib/api'
+import { hasPassedCheck, usePassedCheck } from '../lib/identity-check'
 import { findMemberByMobile, fullMobile, memberMobile, parseMobile } from '../lib/members'
 import { consumeSmsCode } from '../lib/sms-codes'
 import type { Member } from '../seed/members'
@@ -89,10 +90,12 @@ export default defineRoutes((api) => {
     return fail(1, '配置不存在')
   })
 
-  // A new login number, proven by a code sent to it (scene 2). Account recovery also names the
-  // old number, which must be the one of the account its token was given for.
+  // A new login number, proven by a code sent to it (scene 2), after the member proved who they are
+  // (verifyUserIdentity, or the real name in account recovery): a token alone must not move the account.
+  // Account recovery also names the old number, which must be the one of the account its token was given for.
   api.post('userapi/User/editMobile', { auth: 'member' }, (ctx) => {
     const member = ctx.member
+    if (!hasPassedCheck(ctx.state, member.id, ctx.now())) return fail(1, '请先完成身份验证')
     const next = parseMobile(ctx.text('new_mobile'))
     if (!next) return fail(1, '请输入正确的手机号')
     if (ctx.text('old_mobile') && ctx.text('old_mobile') !== memberMobile(member)) return fail(1, '原手机号与账号不一致')
@@ -102,6 +105,7 @@ export default defineRoutes((api) => {
     if (refused) return refused
     member.area_code = next.area_code
     member.real_mobile = next.number
+    usePassedCheck(ctx.state, member.id)
     return ok(null, '修改成功')
   })
 })
