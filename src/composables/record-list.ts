@@ -45,6 +45,8 @@ export interface RecordList<Row, Form> {
   add(): void
   change(row: Row): void
   save(): Promise<boolean>
+  /** Closes the popup without saving; nothing is sent. */
+  close(): void
   remove(row: Row): Promise<void>
 }
 
@@ -140,6 +142,8 @@ export function useRecordList<Row, Form>(options: RecordListOptions<Row, Form>):
 
   return {
     location_list, location_status, query, shown, everOpened, opening, loaded, failed, saving, load, save, remove,
+    // a save under way finishes first: its answer decides
+    close: () => { if (!saving.value) shown.value = false },
     add: () => open(1, options.emptyForm()),
     change: (row) => open(0, options.formOf(row)),
   }

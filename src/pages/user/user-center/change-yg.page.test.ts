@@ -152,4 +152,20 @@ describe('staff management', () => {
     if (refusal) expect(p.fake.toasts.at(-1)).toMatchObject({ title: refusal.msg })
     expect(p.page().findAll('.record-list__card')).toHaveLength(1)
   })
+
+  it('the close icon waits for a save under way; the answer closes the popup', async () => {
+    const p = await open()
+    let answer = () => {}
+    p.fake.onRequest(SAVE, () => new Promise((resolve) => { answer = () => resolve(OK) }))
+    await p.tap('.record-list__add')
+    await p.type('name', '孙悦')
+    await p.type('mobile', '13912340000')
+    await p.tap('.record-popup__save')
+    await p.tap('.record-popup__close')
+    expect(p.popupShown()).toBe(true)
+    answer()
+    await p.settle()
+    expect(p.popupShown()).toBe(false)
+    expect(p.saves()).toHaveLength(1)
+  })
 })

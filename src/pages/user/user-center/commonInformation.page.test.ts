@@ -119,6 +119,26 @@ describe('common information', () => {
     expect(p.page().find('.record-list__failed').exists()).toBe(false)
   })
 
+  it.each([
+    { tab: '常用旅客', field: '姓名', save: SAVE_TRAVELLER },
+    { tab: '邮寄地址', field: '收货人姓名', save: SAVE_ADDRESS },
+    { tab: '发票信息', field: '企业名称', save: SAVE_INVOICE },
+  ])('the $tab popup closes on its close icon without saving, and opens empty again', async ({ tab, field, save }) => {
+    const p = await open()
+    if (tab !== '常用旅客') await p.tab(tab)
+    await p.add()
+    await p.type(field, '王芳')
+    const asked = p.fake.requests.length
+    await p.tap('.record-popup__close')
+    expect(p.page().get('.record-popup').isVisible()).toBe(false)
+    expect(p.fake.requests.slice(asked)).toEqual([])
+    expect(p.sent(save)).toEqual([])
+
+    await p.add()
+    expect(p.page().get('.record-popup').isVisible()).toBe(true)
+    expect((p.page().get(`.record-popup input[placeholder="${field}"]`).element as HTMLInputElement).value).toBe('')
+  })
+
   it('an invoice title saves with every field empty; a refusal keeps the popup with what was typed', async () => {
     const p = await open()
     await p.tab('发票信息')
