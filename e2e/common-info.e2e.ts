@@ -48,6 +48,15 @@ test('a member adds, changes and deletes a traveller', async ({ page }) => {
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).nth(2)).toContainText('610113199001011234')
 
+  // closed on its icon: nothing is kept of what was typed
+  await cards(page).nth(2).getByRole('button', { name: '修改' }).click()
+  await typeInto(page, '姓名', '王小芳')
+  await screenshot(page, 'common-info-traveller-change')
+  await popup(page).getByRole('button', { name: '关闭' }).click()
+  await expect(popup(page)).toHaveCount(0)
+  await expect(cards(page).nth(2)).toContainText('王芳, +8613912340000')
+  await expect(topPage(page)).not.toContainText('王小芳')
+
   await cards(page).nth(2).getByRole('button', { name: '删除' }).click()
   await confirmDialog(page, '您确定要删除吗?')
   await expect(cards(page)).toHaveCount(2)
