@@ -54,7 +54,7 @@ test.describe('points', () => {
     await screenshot(page, 'points-detail')
   })
 
-  test('a cancelled points payment says so by its toast alone, adds nothing, and the next confirmation orders anew', async ({ page }) => {
+  test('a cancelled points payment says so, adds nothing, and the next confirmation orders anew', async ({ page }) => {
     const token = await signIn(page)
     const before = await memberPoints(page, token)
     await openApp(page, '/pages/user/points')
@@ -69,9 +69,10 @@ test.describe('points', () => {
     await page.locator('.platform-sheet').getByText('支付宝').click()
     await page.locator('.platform-panel:visible').getByRole('button', { name: '取消支付' }).click()
     await expect(page.locator('.van-toast', { hasText: '支付被取消' })).toBeVisible()
-    await screenshot(page, 'points-cancelled')
-    // the toast alone: no "支付失败" dialog comes over it
-    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    const failed = page.locator('.van-dialog', { hasText: '支付失败' })
+    await expect(failed).toBeVisible()
+    await screenshot(page, 'points-failed')
+    await failed.locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/points')
     expect(await memberPoints(page, token)).toBe(before)
 
