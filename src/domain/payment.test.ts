@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '@/testing'
 import { RequestError } from '@/libs/request'
-import { PaymentError, callUserPayment, isPaymentCancelled, needsPayConfig, showPaymentFailed, type PaymentProcedure } from './payment'
+import { PaymentError, callUserPayment, isPaymentCancelled, needsPayConfig, type PaymentProcedure } from './payment'
 
 const PROVIDER_DATA = { trade_no: 'T1', amount: 57780, subject: '高级大床房', provider: 'wxpay', cashier_url: 'http://x/__sandbox/cashier/T1' }
 const ORDER_PAY = 'userapi/Hotel/orderPay'
@@ -190,20 +190,5 @@ describe('callUserPayment', () => {
     await expect(callUserPayment({ payType: 4, request: { url: 'salerapi/Hotel/orderPay', fields: {} }, paidOn99: true, success: { dialog: true } }))
       .rejects.toBeInstanceOf(PaymentError)
     expect(fake.payment.calls).toEqual([])
-  })
-})
-
-describe('showPaymentFailed after a payment that did not go through', () => {
-  it.each([
-    ['cancelled', (fake: ReturnType<typeof fakePlatform>['fake']) => fake.payment.cancel('alipay'), ['支付被取消'], []],
-    ['failed', (fake: ReturnType<typeof fakePlatform>['fake']) => fake.payment.fail('requestPayment:fail 沙箱支付失败'), [], ['requestPayment:fail 沙箱支付失败']],
-    ['without an answer', (fake: ReturnType<typeof fakePlatform>['fake']) => fake.failRequest(ORDER_PAY), [], ['网络异常，请稍后重试']],
-  ])('%s: its toast or its dialog, never both', async (_, happen, toasts, dialogs) => {
-    const { fake } = fakePlatform()
-    fake.onRequest(ORDER_PAY, answer(0))
-    happen(fake)
-    const error = await callUserPayment(procedure().procedure).catch((e: unknown) => e)
-    await showPaymentFailed(error)
-    expect([fake.toasts.map((t) => t.title), fake.modals.map((m) => m.content)]).toEqual([toasts, dialogs])
   })
 })

@@ -60,15 +60,8 @@ export class PaymentError extends Error {
   }
 }
 
-/** A payment the member broke off: its "支付被取消" toast is all that is shown. */
-export const wasPaymentCancelled = (err: unknown): boolean => err instanceof PaymentError && err.code === PayResultCode.Cancelled
-
-/**
- * The "支付失败" dialog of a pay page: the payment's own message, or the network's when the pay request
- * itself failed. A cancelled payment has had its toast and gets no dialog over it.
- */
+/** The "支付失败" dialog of a pay page: the payment's own message, or the network's when the pay request itself failed. */
 export async function showPaymentFailed(err: unknown): Promise<void> {
-  if (wasPaymentCancelled(err)) return
   const content = err instanceof PaymentError ? err.message : NETWORK_FAILED
   await platform.ui.showModal({ title: '支付失败', content, showCancel: false }).catch(() => undefined)
 }

@@ -114,9 +114,7 @@ describe('recharge page', () => {
     p.fake.payment.cancel('wxpay')
     choosePay(p, '微信支付')
     await confirm(p)
-    // the cancel's toast alone: no "支付失败" dialog over it
-    expect(p.fake.toasts.map((t) => t.title)).toContain('支付被取消')
-    expect(p.fake.modals.map((m) => m.title)).not.toContain('支付失败')
+    expect(p.fake.modals.at(-1)).toMatchObject({ title: '支付失败', content: '支付被取消', showCancel: false })
     expect(getCurrentPages().at(-1)?.route).toBe('pages/user/balance')
   })
 

@@ -97,9 +97,9 @@ describe('points purchase page', () => {
   })
 
   it.each([
-    ['cancelled', ['支付被取消'], []],
-    ['failed', [], [{ title: '支付失败', content: '支付失败', showCancel: false }]],
-  ])('a %s payment shows its toast or the "支付失败" dialog, never both, and the page stays', async (how, toasts, failed) => {
+    ['cancelled', ['支付被取消']],
+    ['failed', []],
+  ])('a %s payment ends in the "支付失败" dialog and the page stays', async (how, toasts) => {
     const { page, settle, fake } = await open()
     if (how === 'cancelled') fake.payment.cancel('wxpay')
     else fake.payment.fail('requestPayment:fail [payment微信:-1]一般错误')
@@ -107,7 +107,7 @@ describe('points purchase page', () => {
     await page().get('.points__pay').trigger('click')
     await settle()
     await flushPromises()
-    expect(fake.modals.filter((m) => m.title === '支付失败')).toEqual(failed.map((m) => expect.objectContaining(m)))
+    expect(fake.modals.at(-1)).toMatchObject({ title: '支付失败', content: '支付失败', showCancel: false })
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
     expect(getCurrentPages().at(-1)?.route).toBe('pages/user/points')
   })

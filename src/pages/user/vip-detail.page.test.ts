@@ -76,7 +76,7 @@ describe('member levels page: buying a card', () => {
     await p.settle()
     expect(bodies('userapi/Vip/createOrder')).toHaveLength(1)
     expect(p.fake.toasts.map((t) => t.title)).toContain('支付被取消')
-    expect(p.fake.modals.map((m) => m.title)).not.toContain('支付失败')
+    expect(p.fake.modals.at(-1)).toMatchObject({ title: '支付失败', content: '支付被取消' })
   })
 
   it('an unticked charter only says so', async () => {
