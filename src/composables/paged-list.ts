@@ -51,6 +51,16 @@ export class SearchPager {
     return true
   }
 
+  /** Where the pager stood, to be put back when a fresh search that kept the rows fails. */
+  position() {
+    return { index: this.index, finished: this.finished }
+  }
+
+  restore(position: { index: number; finished: boolean }) {
+    this.index = position.index
+    this.finished = position.finished
+  }
+
   /** A failed page: a next page may be asked for again. */
   fail(ticket: Ticket): boolean {
     if (!this.isCurrent(ticket)) return false
@@ -91,31 +101,47 @@ export function usePagedList<P extends PageOf>(options: PagedListOptions<P>) {
   const timers = usePageTimers()
   let emptyTimer: ReturnType<typeof setTimeout> | undefined
 
-  /** A fresh search (page 1, rows replaced) or the next page (appended). */
-  async function load(fresh: boolean) {
+  /**
+   * A fresh search (page 1, rows replaced) or the next page (appended). `keepRows` (a pull-down)
+   * leaves the rows and the paging shown until the answer replaces them, and as they were if it fails.
+   */
+  async function load(fresh: boolean, { keepRows = false } = {}) {
+    const kept = pager.position()
     const ticket = fresh ? pager.start() : pager.next()
     if (!ticket) {
       loading.value = false
       return
     }
     if (fresh) {
-      rows.value = []
-      state.value = { total: 0, finished: false }
-      listData.value = 2
-      emptyReason.value = 'none'
-      error.value = false
       timers.cancel(emptyTimer)
+      if (!keepRows) {
+        rows.value = []
+        state.value = { total: 0, finished: false }
+        listData.value = 2
+        emptyReason.value = 'none'
+        error.value = false
+      }
     }
     try {
       const page = await options.ask(ticket.index)
-      if (!pager.accept(ticket, page.total)) return
+      // an answer without a list (PHP's empty `data: []`, `rows: null`) is an empty page
+      const pageRows = (Array.isArray(page?.rows) ? page.rows : []) as P['rows']
+      const total = page?.total ?? 0
+      if (!pager.accept(ticket, total)) return
       options.onPage?.(page)
-      rows.value = ticket.fresh ? page.rows : [...rows.value, ...page.rows]
-      state.value = { total: Number(page.total ?? 0), finished: pager.finished }
+      if (ticket.fresh) {
+        emptyReason.value = 'none'
+        error.value = false
+      }
+      rows.value = ticket.fresh ? pageRows : [...rows.value, ...pageRows]
+      state.value = { total: Number(total) || 0, finished: pager.finished }
       if (rows.value.length) listData.value = 2
+      // no delay: the notice in the same render, without a frame of the loading indicator
+      else if (options.emptyDelay <= 0) listData.value = 1
       else emptyTimer = timers.later(() => { listData.value = 1 }, options.emptyDelay)
     } catch (err) {
       if (!pager.fail(ticket)) return
+      if (keepRows) pager.restore(kept)
       if (!ticket.fresh) error.value = true
       if (!rows.value.length) {
         emptyReason.value = err instanceof ResponseError ? 'refused' : 'offline'

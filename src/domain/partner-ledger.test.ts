@@ -45,6 +45,16 @@ describe('detail records', () => {
     expect(commissionRowDetail({ ...commission, saler_type: 3, create_time: '', detail: order }).record).not.toHaveProperty('type')
   })
 
+  it.each([
+    // the float product 31.499999999999996 would round down
+    [180, 0.175, 0.32],
+    [100, '0.015', 0.02],
+    [33333, 0.07, 23.33],
+  ])('rounds the pre-tax commission of %i fen at %s to the fen exactly', (order_fee, commission_rate, qian) => {
+    expect(commissionRowDetail({ saler_type: 1, create_time: '', order_fee, commission_rate: commission_rate as number, balance: 0 }).record)
+      .toMatchObject({ qian })
+  })
+
   it('survives a garbled order', () => {
     expect(commissionRowDetail({ saler_type: 1, create_time: '', order_fee: 100, commission_rate: 0.04, balance: 4, detail: { hotel_snapshot: '{bad', user_names: 'x' } }).record)
       .toMatchObject({ hotel_snapshot: '', name: '', num: 0, qian: 0.04 })

@@ -1,5 +1,6 @@
 // The partner's two ledgers and the detail pages their rows open: entry types, audit texts, the
 // period a ledger asks for, and the detail records handed to the detail pages as JSON text.
+import { ymd } from '@/utils/date'
 import { formatPrice, shiftDecimal, type Fen } from '@/utils/price'
 
 /** The order behind a commission, as both ledgers carry it. */
@@ -87,9 +88,6 @@ export const ratePercent = (rate: unknown): number => {
 
 // ---- the period
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const ymdOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 export interface LedgerPeriod {
   /** "YYYY-MM-DD", or empty for no bound */
   start: string
@@ -102,7 +100,7 @@ export interface LedgerPeriod {
 export function currentMonthPeriod(now: Date): LedgerPeriod {
   const first = new Date(now.getFullYear(), now.getMonth(), 1)
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0)
-  return { start: ymdOf(first), end: ymdOf(last), line: `${now.getFullYear()}-${now.getMonth() + 1}月` }
+  return { start: ymd(first), end: ymd(last), line: `${now.getFullYear()}-${now.getMonth() + 1}月` }
 }
 
 /** A picked range: its line joins the two dates with "至" only when both are there. */
@@ -181,8 +179,9 @@ function commissionRecord(source: CommissionSource, order: CommissionOrder | nul
     stay_time: text(order?.stay_time),
     complete_time: text(order?.complete_time),
     num: num(order?.room_number) * num(order?.number),
-    // fen x rate is fractional: rounded to the fen before it becomes yuan
-    qian: Math.round(num(source.order_fee) * num(source.commission_rate)) / 100,
+    // fen x rate is fractional: rounded to the fen before it becomes yuan, the product taken on
+    // integers (the rate in millionths) so 180 x 0.175 is 31.5, not 31.4999…
+    qian: Math.round(shiftDecimal(num(source.order_fee) * Math.round(shiftDecimal(num(source.commission_rate), 6)), -6)) / 100,
     commission_rate: ratePercent(source.commission_rate),
     order_fee: num(source.order_fee) / 100,
     hou: num(source.balance) / 100,

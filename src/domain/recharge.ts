@@ -1,6 +1,9 @@
 // The balance recharge's money rules: the amount check, the bonus quota, the recommended coupons and
 // the count bounds. Everything is counted in integer fen; yuan appear only in texts.
-import { shiftDecimal, yuanText, type Fen } from '@/utils/price'
+import { amountFen, shiftDecimal, yuanText, type Fen } from '@/utils/price'
+
+// the balance page reads a typed amount through this module
+export { amountFen }
 
 /** The largest recharge the app takes, in yuan. */
 export const MAX_RECHARGE_YUAN = 100000
@@ -42,14 +45,6 @@ export function stepFen(price: unknown): Fen | null {
   const decimal = toDecimal(price)
   if (!decimal || decimal.digits === 0n) return null
   const fen = shiftDecimal(Number(price), 2)
-  return Number.isSafeInteger(fen) ? fen : null
-}
-
-/** A typed amount in whole fen; null when it is not a plain decimal with at most two places. */
-export function amountFen(text: string): Fen | null {
-  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text.trim())
-  if (!match) return null
-  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
   return Number.isSafeInteger(fen) ? fen : null
 }
 

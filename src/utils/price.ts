@@ -2,7 +2,16 @@
 export type Fen = number
 export type Yuan = number
 
+/** A number of yuan in fen; a typed amount goes through `amountFen`, exact on its text. */
 export const toFen = (yuan: Yuan): Fen => Math.round(Number(yuan) * 100)
+
+/** A typed amount in whole fen; null when it is not a plain decimal with at most two places. */
+export function amountFen(text: string): Fen | null {
+  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text.trim())
+  if (!match) return null
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : null
+}
 
 const isNumeric = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||

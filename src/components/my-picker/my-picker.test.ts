@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { fakePlatform } from '@/testing'
 import MyPicker from './my-picker.vue'
@@ -146,6 +146,17 @@ describe('range-dtpicker', () => {
     expect(fields()).toEqual(['2026-05-31', '结束时间'])
     await click('.range-dtpicker__confirm')
     expect(wrapper.emitted('change')).toEqual([[['2026-05-31', '']]])
+  })
+
+  it('brings the 31st down to the last of February when the month wheel turns to 02', async () => {
+    open()
+    await nextTick()
+    await click('.range-dtpicker__field', 0)
+    const column = (n: number) => [...sheet().querySelectorAll(`.van-picker-column:nth-child(${n}) .van-picker-column__item`)] as HTMLElement[]
+    column(2).find((item) => item.textContent?.trim() === '02')!.click()
+    await flushPromises()
+    expect(fields()[0]).toBe('2027-02-28')
+    expect(column(3).map((item) => item.textContent?.trim()).at(-1)).toBe('28')
   })
 
   it('cancels with "cancel" then the close request', async () => {

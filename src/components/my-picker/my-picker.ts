@@ -80,9 +80,6 @@ export function quickRange(id: string, today: string): [string, string] {
   return [monthsBefore(today, radio.months), today]
 }
 
-/** "YYYY-MM-DD" of a Date in local time. */
-export const dayOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
 export interface OpeningState {
   startDate: string
   endDate: string

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage } from '@/testing'
 import { expectSignInEndTolerated, ok, onLedgerDay, openFirstRow, openPeriodSheet, pickPeriod, sentFields } from '@/testing/partner-ledger'
 
@@ -50,6 +50,17 @@ describe('commission ledger page', () => {
     await settle()
     expect(page().findAll('.ledger__row')).toHaveLength(1)
     expect(page().get('.ledger__sum').text()).toBe('5.00')
+  })
+
+  it('shows "暂无数据" for an answer whose data is an empty array', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest(LOG, ok([]))
+    const errors = vi.spyOn(console, 'error')
+    const { page, settle } = await open()
+    await settle()
+    expect(page().get('.empty-state__text').text()).toBe('暂无数据')
+    expect(page().get('.ledger__sum').text()).toBe('0')
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('closes the sheet on its close request', async () => {

@@ -15,6 +15,13 @@ async function open(reply: unknown = profile(12345, 356880)) {
   return p
 }
 
+/** A reply the test lets go when it wants. */
+function held(reply: unknown) {
+  let release = () => {}
+  const answer = new Promise((resolve) => { release = () => resolve(reply) })
+  return { answer: () => answer, release: () => release() }
+}
+
 const figures = (p: Awaited<ReturnType<typeof open>>) => p.page().findAll('.partner-balance__figure').map((f) => f.text())
 
 describe('partner balance', () => {
@@ -29,6 +36,28 @@ describe('partner balance', () => {
     await navigateBack()
     await p.settle()
     expect(figures(p)).toEqual(['1083.45', '3568.80'])
+  })
+
+  it('shows money sent as text', async () => {
+    expect(figures(await open(profile('128650' as never, '356880' as never)))).toEqual(['1286.50', '3568.80'])
+  })
+
+  it('keeps the newer figures when an earlier read comes back last', async () => {
+    const { fake } = fakePlatform()
+    const replies = [held(profile(100, 200)), held(profile(128650, 356880))]
+    fake.onRequest(INFO, () => replies[fake.requests.filter((r) => r.url.endsWith(INFO)).length - 1].answer())
+    const p = await mountPage('pages/user/partner/balance')
+    await p.settle()
+    registerPage('pages/user/partner/award', blank)
+    await p.page().findAll('.partner-balance__action')[2].trigger('click')
+    await p.settle()
+    await navigateBack()
+    await p.settle()
+    replies[1].release()
+    await p.settle()
+    replies[0].release()
+    await p.settle()
+    expect(figures(p)).toEqual(['1286.50', '3568.80'])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage } from '@/testing'
 import { expectSignInEndTolerated, ok, onLedgerDay, openFirstRow, pickPeriod, sentFields } from '@/testing/partner-ledger'
 
@@ -41,6 +41,43 @@ describe('balance ledger page', () => {
     await settle()
     expect(page().get('.empty-state__text').text()).toBe('暂无数据')
     expect(page().findAll('.ledger__sum').map((sum) => sum.text())).toEqual(['0', '0'])
+  })
+
+  it.each([
+    ['data: []', []],
+    ['no rows', { total: 0 }],
+    ['rows: null', { rows: null, total: 0, count: null }],
+  ])('shows "暂无数据" for an answer with %s', async (_, data) => {
+    const { fake } = fakePlatform()
+    fake.onRequest(LOG, ok(data))
+    const errors = vi.spyOn(console, 'error')
+    const { page, settle } = await open()
+    await settle()
+    expect(page().get('.empty-state__text').text()).toBe('暂无数据')
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('keeps the rows and their paging through a pull-down until its answer, and when it fails', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest(LOG, (o: { data: { index: number } }) => ok({
+      rows: Array.from({ length: o.data.index === 1 ? 10 : 2 }, (_, i) => credit(o.data.index * 100 + i)), total: 12, count: { income: 1 },
+    }))
+    const { page, settle } = await open()
+    await settle()
+    let fail: (error: unknown) => void = () => {}
+    fake.onRequest(LOG, () => new Promise((_, reject) => { fail = reject }), true)
+    await page().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await settle()
+    expect(page().findAll('.ledger__row')).toHaveLength(10)
+    fail({ errMsg: 'request:fail timeout' })
+    await settle()
+    expect(page().findAll('.ledger__row')).toHaveLength(10)
+    expect(page().text()).not.toContain('加载失败')
+    // the next page is still the second
+    await page().findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    expect(sent().map(([, , index]) => index)).toEqual([1, 1, 2])
+    expect(page().findAll('.ledger__row')).toHaveLength(12)
   })
 
   it('drops the answer of an earlier period that comes back late', async () => {

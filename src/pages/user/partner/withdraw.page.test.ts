@@ -82,6 +82,38 @@ describe('withdrawal', () => {
     expect(p.page().get('.partner-withdraw__figure').text()).toBe('¥1266.51')
   })
 
+  it('shows a balance sent as text, and the message of an answer whose data is no text', async () => {
+    const p = await open(profile({ balance: '128650' }))
+    expect(p.page().get('.partner-withdraw__figure').text()).toBe('¥1286.50')
+    p.fake.onRequest(APPLY, { code: 0, msg: '提现申请已提交', data: { id: 9 } })
+    await type(p, '150')
+    await tapSubmit(p)
+    await p.settle()
+    expect(p.fake.toasts.at(-1)?.title).toBe('提现申请已提交')
+  })
+
+  it('keeps the balance read after a withdrawal when the read before it comes back last', async () => {
+    const { fake } = fakePlatform()
+    const first = held(profile({ balance: 128650 }))
+    let reads = 0
+    // the page below reads first; the withdrawal page's own first read is held
+    fake.onRequest(INFO, () => {
+      reads += 1
+      return reads === 2 ? first.answer() : profile({ balance: 113650, bank_card: CARD, bank_name: '示例银行' })
+    })
+    const p = await mountPage('pages/user/partner/withdraw', { below: ['pages/user/partner/balance'] })
+    await p.settle()
+    fake.onRequest(APPLY, { code: 0, msg: 'ok', data: '提现申请已提交，请等待审核' })
+    await type(p, '150')
+    await tapSubmit(p)
+    await p.settle()
+    expect(reads).toBe(3)
+    first.release()
+    await p.settle()
+    expect(p.page().get('.partner-withdraw__figure').text()).toBe('¥1136.50')
+    expect(p.page().get('.partner-withdraw__card-number').text()).toBe(CARD)
+  })
+
   it.each([
     ['', '请输入提现金额'],
     ['abc', '请输入正确的提现金额'],
@@ -164,6 +196,20 @@ describe('bank card', () => {
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '操作成功', icon: 'none' })
     expect(sent(p, INFO)).toHaveLength(asked + 1)
     expect(p.page().get('.partner-withdraw__card-number').text()).toBe(CARD)
+  })
+
+  it('opens no dialog before the profile has arrived, and reads it again after a failed read', async () => {
+    const { fake } = fakePlatform()
+    fake.failRequest(INFO)
+    const p = await mountPage('pages/user/partner/withdraw', { below: ['pages/user/partner/balance'] })
+    await p.settle()
+    fake.onRequest(INFO, profile())
+    await p.page().get('.partner-withdraw__change').trigger('click')
+    await p.settle()
+    expect(p.fake.toasts.at(-1)?.title).toBe('正在加载')
+    expect(p.page().findComponent({ name: 'van-dialog' }).exists()).toBe(false)
+    await openDialog(p)
+    expect(dialogInputs()[0].value).toBe('林示例')
   })
 
   it('checks the card before sending, and keeps the dialog open for a fix', async () => {

@@ -1,8 +1,7 @@
 // The withdrawal form's rules: the typed amount read exactly into fen, and the bank form. The least
 // amount and the balance are the server's to apply; it answers with its own words.
 import type { SalerProfile } from '@/api/saler'
-import { amountFen } from '@/domain/recharge'
-import type { Fen } from '@/utils/price'
+import { amountFen, type Fen } from '@/utils/price'
 
 export const AMOUNT_EMPTY = '请输入提现金额'
 export const AMOUNT_NEGATIVE = '提现金额不能为负数'
