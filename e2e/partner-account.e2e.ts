@@ -67,6 +67,20 @@ test.describe('partner account', () => {
     for (const key of ['role', 'company', 'companyId', 'cid', 'staff_id', 'cacheTimess', 'user_token', 'currentPage']) {
       expect(await stored(page, key), key).toBeNull()
     }
+    expect(await storedValue(page, 'client_type')).toBe('1') // the member app again
+  })
+
+  test('a partner login restored by a reload gets a code without the captcha; its close icon goes back to the member side', async ({ page }) => {
+    await reopen(page, '/pages/user/loginpages')
+    const login = topPage(page)
+    await login.getByPlaceholder('请输入手机号').fill('13900000000')
+    await login.locator('.loginpages__send').click()
+    await expect(login.locator('.loginpages__send')).toHaveText(/^\d+秒后可重发$/)
+    await expect(page.locator('.van-toast', { hasText: '请先完成安全验证' })).toHaveCount(0)
+    expect(await storedValue(page, 'client_type')).toBe('3')
+    await login.locator('.login-brand__close').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    expect(await storedValue(page, 'client_type')).toBe('1')
   })
 
   test('registers a new partner through the consent countdown; the login waits for the review', async ({ page }) => {

@@ -2,7 +2,7 @@
 export const serverConfig = {
   app_name: 'Corvala会',
   service_phone: '400-000-0000',
-  business_phone: '029-88888888',
+  business_phone: '029-00000000',
   before_dawn_time: '06:00:00',
   share_title: 'Corvala会 · 会员专享价订酒店',
   share_desc: '注册即享会员折扣，积分抵扣房费，入住更省心',

@@ -57,4 +57,12 @@ describe('useCountdown', () => {
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('counts nothing when started after its component is gone (a late answer)', () => {
+    const { countdown, wrapper } = mountCountdown()
+    wrapper.unmount()
+    countdown.start(60)
+    vi.advanceTimersByTime(FRAME)
+    expect([countdown.left.value, countdown.counting.value, vi.getTimerCount()]).toEqual([0, false, 0])
+  })
 })

@@ -1,7 +1,8 @@
 // One countdown in whole seconds for the pages' "send the code again" controls, on the kit's
 // timer: it runs on the clock, not on counted ticks, so a phone that slept or a page that was
-// hidden comes back showing the right number. It stops with its component.
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+// hidden comes back showing the right number. It stops with its component, and a start that
+// comes later (an answer arriving after its page closed) counts nothing.
+import { computed, onBeforeUnmount, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { useCountDown } from '@vant/use'
 
 export interface Countdown {
@@ -22,6 +23,8 @@ export function useCountdown(): Countdown {
     time: 0,
     onChange: (current) => { left.value = Math.ceil(current.total / 1000) },
   })
+  let closed = false
+  onBeforeUnmount(() => { closed = true })
 
   function stop() {
     timer.reset(0)
@@ -29,6 +32,7 @@ export function useCountdown(): Countdown {
   }
 
   function start(seconds: number) {
+    if (closed) return
     const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0
     timer.reset(whole * 1000)
     total.value = whole

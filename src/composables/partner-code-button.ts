@@ -18,8 +18,8 @@ export function usePartnerCodeButton() {
     code_btn.loading = true
     try {
       const answer = await requestSmsCode({ mobile, scene: 1 })
-      // an ended partner sign-in answers nothing
-      if (answer) start(answer.data?.send_interval)
+      // an ended partner sign-in answers nothing; code 99 has had its message shown and sent no code
+      if (answer && Number(answer.code) === 0) start(answer.data?.send_interval)
     } catch (err) {
       tellFailure(err) // the control is free again for another try
     } finally {

@@ -7,7 +7,12 @@ export interface LegalNotice {
   record: string
 }
 
-/** The footer under the version: the operator's notice, a line each, empty settings left out. */
-export function legalNoticeLines(notice: LegalNotice, servicePhone: string): string[] {
-  return [notice.years, notice.operator, notice.rights, servicePhone && `客服电话：${servicePhone}`, notice.record].filter(Boolean)
+/**
+ * The footer under the version: the operator's notice, a line each, with the customer-service line
+ * before the record line (or last, under the partner settings); empty settings left out.
+ */
+export function legalNoticeLines(notice: LegalNotice, servicePhone: string, { phoneLast = false } = {}): string[] {
+  const phone = servicePhone && `客服电话：${servicePhone}`
+  const lines = phoneLast ? [notice.years, notice.operator, notice.rights, notice.record, phone] : [notice.years, notice.operator, notice.rights, phone, notice.record]
+  return lines.filter(Boolean)
 }

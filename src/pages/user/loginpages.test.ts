@@ -76,7 +76,8 @@ describe('partner login page', () => {
     expect(top()).toBe('pages/user/loginpages')
   })
 
-  it('asks for the number first, then sends it as typed with scene 1 and no captcha; taps while waiting or counting send nothing', async () => {
+  it('asks for the number first, then sends it as typed with scene 1 and no captcha, as the partner client after a reload; taps while waiting or counting send nothing', async () => {
+    fakePlatform().storage.set('client_type', '1') // as every launch leaves it
     const o = await openLogin()
     await o.tap('.loginpages__send')
     expect(o.fake.toasts.at(-1)).toMatchObject({ title: '请先填写手机号', icon: 'none' })
@@ -89,7 +90,7 @@ describe('partner login page', () => {
     answer({ code: 0, msg: '发送成功', data: { send_interval: 3 } })
     await flushPromises()
     await o.tap('.loginpages__send') // counting down
-    expect(requestsTo('commonapi/SMSAuth/sendSmsCode').map((r) => r.data)).toEqual([expect.objectContaining({ mobile: '13900000000', scene: 1 })])
+    expect(requestsTo('commonapi/SMSAuth/sendSmsCode').map((r) => r.data)).toEqual([expect.objectContaining({ mobile: '13900000000', scene: 1, 'Client-Type': '3' })])
     expect(requestsTo('commonapi/SMSAuth/sendSmsCode')[0].data).not.toHaveProperty('captchaParams', expect.stringMatching(/./))
     const label = async (ms: number) => {
       vi.advanceTimersByTime(ms)
@@ -115,6 +116,17 @@ describe('partner login page', () => {
     await navigateBack(1)
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no countdown on a code-99 answer: no code was sent, so the next tap asks again', async () => {
+    const o = await openLogin()
+    o.fake.onRequest('commonapi/SMSAuth/sendSmsCode', { code: 99, msg: '发送过于频繁，请稍后再试', data: { send_interval: 60 } })
+    await o.type('请输入手机号', '13900000000')
+    await o.tap('.loginpages__send')
+    expect(o.fake.toasts.at(-1)?.title).toBe('发送过于频繁，请稍后再试')
+    expect(o.page().get('.loginpages__send').classes()).not.toContain('login-form__send--counting')
+    await o.tap('.loginpages__send')
+    expect(requestsTo('commonapi/SMSAuth/sendSmsCode')).toHaveLength(2)
   })
 
   it('checks the consent before it sends the login', async () => {
@@ -154,13 +166,14 @@ describe('partner login page', () => {
   })
 
   it.each([
-    ['.loginpages__apply-link', 'pages/user/registration'],
-    ['.loginpages__legal', 'pages/user/textes'],
-    ['.login-brand__close', 'pages/my/my'],
-  ])('%s opens %s', async (selector, route) => {
+    ['.loginpages__apply-link', 'pages/user/registration', '3'],
+    ['.loginpages__legal', 'pages/user/textes', '3'],
+    ['.login-brand__close', 'pages/my/my', '1'],
+  ])('%s opens %s, client type %s', async (selector, route, clientType) => {
     const o = await openLogin()
     await o.tap(selector)
     await vi.waitFor(() => expect(top()).toBe(route))
+    expect(o.platform.storage.get('client_type')).toBe(clientType)
   })
 
   it('"用户会员登录>" marks the member app and replaces this page with the member login', async () => {

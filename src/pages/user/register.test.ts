@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, mountPage } from '@/testing'
+import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { requestsTo, stubPages } from '@/testing/sign-in'
 import { backToLogin, registerRefusal } from './register'
 
@@ -116,7 +116,8 @@ describe('partner registration form', () => {
     expect(requestsTo('salerapi/Saler/register')).toHaveLength(2)
   })
 
-  it('frees the code control after a failed request, so the next tap asks again', async () => {
+  it('frees the code control after a failed request, so the next tap asks again; codes go as the partner client after a reload', async () => {
+    fakePlatform().storage.set('client_type', '1') // as every launch leaves it
     const p = await open()
     p.fake.failRequest('commonapi/SMSAuth/sendSmsCode')
     await p.input('请输入手机号').setValue('13911112222')
@@ -126,8 +127,8 @@ describe('partner registration form', () => {
     p.fake.onRequest('commonapi/SMSAuth/sendSmsCode', { code: 0, msg: '发送成功', data: { send_interval: 60 } })
     await p.tap('.register__send')
     expect(requestsTo('commonapi/SMSAuth/sendSmsCode').map((r) => r.data)).toEqual([
-      expect.objectContaining({ mobile: '13911112222', scene: 1 }),
-      expect.objectContaining({ mobile: '13911112222', scene: 1 }),
+      expect.objectContaining({ mobile: '13911112222', scene: 1, 'Client-Type': '3' }),
+      expect.objectContaining({ mobile: '13911112222', scene: 1, 'Client-Type': '3' }),
     ])
   })
 })

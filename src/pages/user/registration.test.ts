@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 
-beforeEach(() => stubPages(['pages/user/loginpages', 'pages/user/register']))
+beforeEach(() => stubPages(['pages/index/index', 'pages/user/loginpages', 'pages/user/register']))
 afterEach(() => vi.useRealTimers())
 
-async function open(query?: Record<string, string>) {
+async function open(query?: Record<string, string>, below = ['pages/user/loginpages']) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  const p = await mountPage('pages/user/registration', { query, below: ['pages/user/loginpages'] })
+  const p = await mountPage('pages/user/registration', { query, below })
   const button = () => p.page().get('.registration__agree')
   const after = async (ms: number) => {
     vi.advanceTimersByTime(ms)
@@ -63,5 +63,16 @@ describe('partner terms page', () => {
     const p = await mountPage('pages/user/textes', { below: ['pages/user/loginpages'] })
     expect(p.page().text()).toContain('在Corvala会App或Corvala会官方网站公布')
     expect(p.page().get('.textes').find('input, .van-checkbox, button').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the partner login', 'pages/user/loginpages', '3'],
+    ['the member home (an invitation)', 'pages/index/index', '1'],
+  ])('back to %s leaves the client type %s', async (_, below, clientType) => {
+    const p = await open(undefined, [below])
+    p.platform.storage.set('client_type', '3')
+    await p.tap('.navbar__back')
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual([below]))
+    expect(p.platform.storage.get('client_type')).toBe(clientType)
   })
 })

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { setToken } from '@/libs/request'
 import { fakePlatform, mountPage } from '@/testing'
 import { requestsTo } from '@/testing/sign-in'
 import { accountStatusText, teamRows } from './fans'
@@ -25,6 +26,7 @@ describe('accountStatusText', () => {
 describe('teamRows', () => {
   it.each([
     [{ rows: [] }, []],
+    [{ rows: [null, member(), 'x', 3, [member()]] }, [member()]],
     [{ rows: null }, null],
     [null, null],
     [undefined, null],
@@ -34,6 +36,7 @@ describe('teamRows', () => {
 })
 
 async function open(reply: unknown) {
+  setToken('p-1')
   fakePlatform().storage.set('role', 'trade')
   let answer: (value: unknown) => void = () => {}
   fakePlatform().fake.onRequest('salerapi/Saler/getInviteSaler', () => new Promise((resolve) => (answer = resolve)), true)
@@ -61,11 +64,20 @@ describe('partner team page', () => {
     expect(p.page().text()).toContain('对不起，暂无数据！')
   })
 
-  it.each([
-    ['a refusal', { code: 1, msg: '服务繁忙', data: null }],
-    ['an ended partner sign-in (403)', { code: 403, msg: '' }],
-  ])('after %s offers another try instead of loading for ever', async (_, reply) => {
-    const p = await open(reply)
+  it('shows the rows among null or non-record ones', async () => {
+    const p = await open({ code: 0, msg: 'ok', data: { rows: [null, member(), 7] } })
+    expect(p.page().findAll('.partner-fans__name').map((el) => el.text())).toEqual(['团队成员乙'])
+  })
+
+  it('after an ended partner sign-in (403) offers the partner login, not a retry', async () => {
+    const p = await open({ code: 403, msg: '' })
+    expect(p.page().find('.partner-signed-out').exists()).toBe(true)
+    expect(p.page().text()).not.toContain('正在加载中')
+    expect(p.page().find('.empty-state__retry').exists()).toBe(false)
+  })
+
+  it('after a refusal offers another try instead of loading for ever', async () => {
+    const p = await open({ code: 1, msg: '服务繁忙', data: null })
     expect(p.page().text()).not.toContain('正在加载中')
     p.fake.onRequest('salerapi/Saler/getInviteSaler', { code: 0, msg: 'ok', data: { rows: [member()] } })
     await p.page().get('.empty-state__retry').trigger('click')

@@ -23,8 +23,8 @@ export function accountStatusText(member: Pick<TeamMember, 'status' | 'level_fre
   return STATUS_TEXT[Number(member.status)] ?? ''
 }
 
-/** The rows of an answer, or null when it holds no list (nothing to show as "no team"). */
+/** The rows of an answer, or null when it holds no list (nothing to show as "no team"); rows that are no record are skipped. */
 export function teamRows(data: unknown): TeamMember[] | null {
   const rows = (data as { rows?: unknown } | null | undefined)?.rows
-  return Array.isArray(rows) ? (rows as TeamMember[]) : null
+  return Array.isArray(rows) ? (rows.filter((row) => !!row && typeof row === 'object' && !Array.isArray(row)) as TeamMember[]) : null
 }

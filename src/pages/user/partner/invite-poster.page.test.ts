@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { STATIC_DIR } from '@/config'
+import { inviteLink } from '@/domain/partner-programme'
 import { mountPage } from '@/testing'
 import { readPoster } from './invite-poster'
 
-const LINK = 'http://127.0.0.1:8086/h5/invite/index.html?code=ABC'
+const LINK = inviteLink('ABC')
+const PICTURE = `${STATIC_DIR}/static/invite.png`
 const open = async (query: Record<string, unknown>) => {
   const mounted = await mountPage('pages/user/partner/invite-poster', { query })
   await vi.waitFor(async () => {
     await mounted.settle()
-    if (query.link) expect(mounted.page().find('canvas').exists()).toBe(true)
+    if (query.link === LINK) expect(mounted.page().find('canvas').exists()).toBe(true)
   })
   return mounted
 }
@@ -17,15 +20,23 @@ beforeEach(() => {
 })
 
 describe('invitation poster', () => {
-  it('reads its three values, trimmed, and gives empty ones for what is missing or not text', () => {
-    expect(readPoster({ link: ' x ', img: 'p.png', code: 'ABC' })).toEqual({ link: 'x', img: 'p.png', code: 'ABC' })
-    expect(readPoster({ code: 5 })).toEqual({ link: '', img: '', code: '' })
-    expect(readPoster(undefined)).toEqual({ link: '', img: '', code: '' })
+  it.each([
+    ['its own values, trimmed', { link: ` ${LINK} `, img: ` ${PICTURE} `, code: ' ABC ' }, { link: LINK, img: PICTURE, code: 'ABC' }],
+    ['a foreign site', { link: 'https://evil.example/invite/index.html?code=ABC', img: PICTURE, code: 'ABC' }, { link: '', img: PICTURE, code: 'ABC' }],
+    ['the own page with more on it', { link: `${LINK}&next=https://evil.example`, code: 'ABC' }, { link: '', img: '', code: 'ABC' }],
+    ['the own page for another code', { link: inviteLink('XYZ'), code: 'ABC' }, { link: '', img: '', code: 'ABC' }],
+    ['no code', { link: inviteLink(''), code: '' }, { link: '', img: '', code: '' }],
+    ['a picture from elsewhere', { link: LINK, img: 'https://evil.example/static/invite.png', code: 'ABC' }, { link: LINK, img: '', code: 'ABC' }],
+    ['a host that only starts like the own one', { link: LINK, img: `${STATIC_DIR}.evil.example/invite.png`, code: 'ABC' }, { link: LINK, img: '', code: 'ABC' }],
+    ['values that are not text', { code: 5 }, { link: '', img: '', code: '' }],
+    ['no query', undefined, { link: '', img: '', code: '' }],
+  ])('reads %s', (_, query, poster) => {
+    expect(readPoster(query)).toEqual(poster)
   })
 
   it('draws the picture, the QR of the link, the code and the link, and shares the link with the code', async () => {
-    const { page, fake } = await open({ link: LINK, img: 'http://127.0.0.1:8086/static/invite.png', code: 'ABC' })
-    expect(page().get('.invite-poster__picture').attributes('src')).toBe('http://127.0.0.1:8086/static/invite.png')
+    const { page, fake } = await open({ link: LINK, img: PICTURE, code: 'ABC' })
+    expect(page().get('.invite-poster__picture').attributes('src')).toBe(PICTURE)
     expect(page().get('canvas').attributes('aria-label')).toBe('二维码')
     expect(page().get('.invite-poster__code').text()).toBe('ABC')
     expect(page().get('.invite-poster__link').text()).toBe(LINK)
@@ -41,9 +52,13 @@ describe('invitation poster', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['当前设备暂不支持分享'])
   })
 
-  it('without a link draws no code and offers no share', async () => {
-    const { page } = await open({ code: 'ABC' })
-    expect(page().find('canvas').exists()).toBe(false)
+  it.each([
+    ['without a link', { code: 'ABC' }],
+    ['with a foreign link and picture', { link: 'https://evil.example/', img: 'https://evil.example/a.png', code: 'ABC' }],
+  ])('%s draws no code or picture, says the poster cannot be shown and offers no share', async (_, query) => {
+    const { page } = await open(query)
+    expect([page().find('canvas').exists(), page().find('.invite-poster__picture').exists(), page().find('.invite-poster__link').exists()]).toEqual([false, false, false])
+    expect(page().get('.invite-poster__unavailable').text()).toBe('邀请海报暂无法显示')
     expect(page().get('.invite-poster__share').attributes('disabled')).toBeDefined()
   })
 })

@@ -11,7 +11,7 @@ export interface FaqSection {
 export function faqSections(businessPhone: string): FaqSection[] {
   const phone = businessPhone ? `商旅部电话：${businessPhone}` : '商旅部电话请咨询客服'
   return [
-    { title: '1. 预订限制', paragraphs: ['每人每天最多可预订5间到店付订单；特殊日期（如节假日、大型活动期间）的预订以门店规定为准。'] },
+    { title: '1. 预订限制', paragraphs: ['每人每天最多可预订5笔到店付订单；特殊日期（如节假日、大型活动期间）的预订以门店规定为准。'] },
     { title: '2. 支付时限', paragraphs: ['预付订单须在下单后15分钟内完成支付，超时未支付的订单将自动取消。'] },
     { title: '3. 特殊需求', paragraphs: [`如客人有团队、会议或其他特殊需求，请联系商旅部处理。${phone}。`] },
     {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { STATIC_DIR } from '@/config'
+import { setToken } from '@/libs/request'
 import { mountPage } from '@/testing'
 import { badgeOf } from './rule'
 
@@ -19,6 +20,12 @@ describe('badgeOf', () => {
 })
 
 describe('partner rules page', () => {
+  beforeEach(async () => {
+    const { fakePlatform } = await import('@/testing')
+    setToken('p-1')
+    fakePlatform().storage.set('role', 'trade')
+  })
+
   it('shows the partner\'s name and level badge over the rules', async () => {
     const { fakePlatform } = await import('@/testing')
     fakePlatform().fake.onRequest('salerapi/Saler/getSalerInfo', { code: 0, msg: 'ok', data: PROFILE })
@@ -28,13 +35,13 @@ describe('partner rules page', () => {
     expect(p.page().text()).toContain('5%+1%')
   })
 
-  it('keeps the rules on screen without a profile when the partner sign-in has ended', async () => {
+  it('keeps the rules on screen and offers the partner login in place of the profile when the sign-in has ended', async () => {
     const { fakePlatform } = await import('@/testing')
-    fakePlatform().storage.set('role', 'trade')
     fakePlatform().fake.onRequest('salerapi/Saler/getSalerInfo', { code: 403, msg: '' })
     const p = await mountPage('pages/user/partner/rule', { below: ['pages/user/partner/userHome'] })
-    expect(p.page().get('.partner-rule__name').text()).toBe('')
-    expect(p.page().find('.partner-rule__badge').exists()).toBe(false)
+    await p.settle()
+    expect(p.page().find('.partner-rule__head').exists()).toBe(false)
+    expect(p.page().find('.partner-signed-out').exists()).toBe(true)
     expect(p.page().text()).toContain('升级规则')
   })
 })

@@ -24,13 +24,14 @@ async function open() {
   const platform = fakePlatform()
   setToken('saler-token')
   for (const key of PARTNER_SIGN_OUT_KEYS.filter((key) => key !== 'user_token')) platform.storage.set(key, key === 'role' ? 'trade' : `${key}-value`)
+  platform.storage.set('client_type', '3')
   const mounted = await mountPage('pages/user/partner/set-up', { below: ['pages/user/partner/home', 'pages/user/partner/userHome'] })
   const entry = (title: string) => mounted.page().findAll('.partner-set-up__entry').find((el) => el.text() === title)!
   return { ...mounted, entry }
 }
 
 describe('partner settings: sign-out', () => {
-  it('signs out, says "退出登录成功", and only then clears the eight keys and opens the member home as the only page', async () => {
+  it('signs out, says "退出登录成功", and only then clears the eight keys, marks the member client and opens the member home as the only page', async () => {
     const o = await open()
     let release: (r: { confirm: boolean; cancel: boolean }) => void = () => {}
     vi.spyOn(o.platform.ui, 'showModal').mockImplementation((options) => {
@@ -48,6 +49,7 @@ describe('partner settings: sign-out', () => {
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']))
     expect(PARTNER_SIGN_OUT_KEYS.filter((key) => o.platform.storage.has(key))).toEqual([])
     expect(atHome.role).toEqual([''])
+    expect(o.platform.storage.get('client_type')).toBe('1') // the member side again
     expect(o.fake.requests).toEqual([])
   })
 })

@@ -10,6 +10,4 @@ export function clearPartnerStorage(storage: StorageApi): void {
 }
 
 /** Under the version: the operator's notice, then the customer-service line; empty settings left out. */
-export function partnerFooterLines(notice: LegalNotice, servicePhone: string): string[] {
-  return [...legalNoticeLines(notice, ''), servicePhone && `客服电话：${servicePhone}`].filter(Boolean)
-}
+export const partnerFooterLines = (notice: LegalNotice, servicePhone: string): string[] => legalNoticeLines(notice, servicePhone, { phoneLast: true })

@@ -120,6 +120,7 @@ describe('partner dashboard', () => {
     await settle()
     expect(page().get('.user-home__balance-value').text()).toBe('1286.5')
     expect(page().find('.user-home__progress').exists()).toBe(true)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试']) // not silent offline
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // Rules of the partner dashboard: the figures in yuan, the level line, the captions of the two
 // level rings, and where each entry leads.
-import { H5_BASE_URL, STATIC_DIR } from '@/config'
+import { INVITE_PICTURE, inviteLink } from '@/domain/partner-programme'
 import type { NavigateTarget } from '@/libs/navigate'
 import type { NextSaleLevel, SalerProfile } from '@/api/saler'
 import { yuanText } from '@/utils/price'
@@ -41,13 +41,9 @@ export function ringCaptions(next: NextSaleLevel) {
 /** A ring's value: the server's percentage, 0 until it has come. */
 export const ringPercent = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0)
 
-/** The H5 invite page with the code, joined to the base with exactly one "/". */
-export function inviteLink(code: string, base: string = H5_BASE_URL): string {
-  return `${base.replace(/\/+$/, '')}/invite/index.html?code=${encodeURIComponent(code)}`
-}
+export { inviteLink }
 
 export const INVITE_POSTER_ROUTE = '/pages/user/partner/invite-poster'
-export const INVITE_PICTURE = `${STATIC_DIR}/static/invite.png`
 
 /** The entries' targets: 1 earnings, 2 orders, 3 the team, 4 the invitation poster (none before the code is known); anything else none. */
 export function goCardTarget(n: number, inviteCode: string): NavigateTarget | null {
