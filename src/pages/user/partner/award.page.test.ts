@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage } from '@/testing'
 import { expectSignInEndTolerated, ok, onLedgerDay, openFirstRow, openPeriodSheet, pickPeriod, sentFields } from '@/testing/partner-ledger'
+import { signInPartner } from '@/testing/partner'
+
+beforeEach(() => signInPartner())
 
 const LOG = 'salerapi/Saler/getCommissionLogList'
 const order = { hotel_snapshot: JSON.stringify({ name: '示例酒店' }), user_names: ['示例旅客'], stay_time: '2026-12-01', complete_time: '2026-12-03', room_number: 1, number: 2 }

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { setToken } from '@/libs/request'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { registerPage } from '@/runtime/pages'
 import { navigateBack } from '@/runtime'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
+import { signInPartner } from '@/testing/partner'
+
+beforeEach(() => signInPartner())
 
 const INFO = 'salerapi/Saler/getSalerInfo'
 const profile = (balance: number, total_commission: number) => ({ code: 0, msg: 'ok', data: { balance, total_commission, bank_name: '' } })
@@ -91,9 +93,10 @@ describe('partner balance', () => {
     expect(figures(p)).toEqual(['123.45', '3568.80'])
     p.app.unmount()
 
-    setToken('p-1')
-    fakePlatform().storage.set('role', 'trade')
+    signInPartner()
+    // the ended sign-in leaves the page standing, with the way back to the partner login in place of the figures
     const ended = await open({ code: 403, msg: '登录已失效，请重新登录' })
-    expect(figures(ended)).toEqual(['--', '--'])
+    expect(ended.page().find('.partner-signed-out').exists()).toBe(true)
+    expect(figures(ended)).toEqual([])
   })
 })

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { setToken } from '@/libs/request'
 import { fakePlatform, mountPage } from '@/testing'
 import { requestsTo } from '@/testing/sign-in'
 import { accountStatusText, teamRows } from './fans'
+import { signInPartner } from '@/testing/partner'
 
 const member = (fields: Record<string, unknown> = {}) => ({
   full_name: '团队成员乙', mobile: '139****0011', sale_level: { name: 'Lv2' }, status: 1, level_freeze_status: 1, create_time: '2026-06-23 08:45:30', ...fields,
@@ -36,8 +36,7 @@ describe('teamRows', () => {
 })
 
 async function open(reply: unknown) {
-  setToken('p-1')
-  fakePlatform().storage.set('role', 'trade')
+  signInPartner()
   let answer: (value: unknown) => void = () => {}
   fakePlatform().fake.onRequest('salerapi/Saler/getInviteSaler', () => new Promise((resolve) => (answer = resolve)), true)
   const p = await mountPage('pages/user/partner/fans', { query: { type_id: '3' }, below: ['pages/user/partner/userHome'] })

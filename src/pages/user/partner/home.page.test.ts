@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setToken } from '@/libs/request'
 import { callHooks } from '@/runtime/page'
 import { pressBack, stack, topEntry } from '@/runtime/stack'
 import { fakePlatform, mountPage } from '@/testing'
 import { requestsTo } from '@/testing/sign-in'
+import { signInPartner } from '@/testing/partner'
 
 const LIST = 'salerapi/Hotel/getHotelListNew'
 const INFO = 'salerapi/Saler/getSalerInfo'
@@ -19,8 +19,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 4, 1, 23, 50))
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   fakePlatform().fake.onRequest(INFO, { code: 0, msg: 'ok', data: { full_name: '示例' } })
-  setToken('p-1')
-  fakePlatform().storage.set('role', 'trade')
+  signInPartner()
 })
 afterEach(() => vi.useRealTimers())
 

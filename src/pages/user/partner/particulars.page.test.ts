@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage } from '@/testing'
 import { expectSignInEndTolerated, ok, onLedgerDay, openFirstRow, pickPeriod, sentFields } from '@/testing/partner-ledger'
+import { signInPartner } from '@/testing/partner'
+
+beforeEach(() => signInPartner())
 
 const LOG = 'salerapi/Saler/getSalerBalanceLogList'
 const withdrawal = (id: number, audit_state: number) => ({

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { STATIC_DIR } from '@/config'
-import { setToken } from '@/libs/request'
 import { mountPage } from '@/testing'
 import { badgeOf } from './rule'
+import { signInPartner } from '@/testing/partner'
 
 const PROFILE = { full_name: '林示例', mobile: '13900000000', balance: 0, total_commission: 0, invite_code: 'CV7K2', bank_card: '', bank_name: '', saler_level: { name: 'Lv1' }, next_sale_level: null }
 
@@ -20,11 +20,7 @@ describe('badgeOf', () => {
 })
 
 describe('partner rules page', () => {
-  beforeEach(async () => {
-    const { fakePlatform } = await import('@/testing')
-    setToken('p-1')
-    fakePlatform().storage.set('role', 'trade')
-  })
+  beforeEach(() => signInPartner())
 
   it('shows the partner\'s name and level badge over the rules', async () => {
     const { fakePlatform } = await import('@/testing')

@@ -5,6 +5,7 @@ import { callHooks } from '@/runtime/page'
 import { stack, topEntry } from '@/runtime/stack'
 import { fakePlatform, mountPage } from '@/testing'
 import { requestsTo } from '@/testing/sign-in'
+import { signInPartner } from '@/testing/partner'
 
 const INFO = 'salerapi/Saler/getSalerInfo'
 const STATS = 'salerapi/Saler/getMyCommissionStatistics'
@@ -25,8 +26,7 @@ const texts = (page: Awaited<ReturnType<typeof open>>['page'], selector: string)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   fakePlatform().fake.onRequest('salerapi/Hotel/getHotelListNew', ok({ rows: [], total: 0 }))
-  setToken('p-1')
-  fakePlatform().storage.set('role', 'trade')
+  signInPartner()
 })
 
 describe('partner dashboard', () => {

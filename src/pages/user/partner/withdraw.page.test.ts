@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_FAILED, setToken } from '@/libs/request'
+import { NETWORK_FAILED } from '@/libs/request'
 import { fakePlatform, mountPage } from '@/testing'
+import { signInPartner } from '@/testing/partner'
+
+beforeEach(() => signInPartner())
 
 const INFO = 'salerapi/Saler/getSalerInfo'
 const APPLY = 'salerapi/Saler/applyWithdrawal'
@@ -243,9 +246,10 @@ describe('bank card', () => {
 })
 
 it('stays standing when the partner sign-in has ended (the profile resolves with nothing)', async () => {
-  setToken('p-1')
-  fakePlatform().storage.set('role', 'trade')
+  signInPartner()
   const p = await open({ code: 403, msg: '登录已失效，请重新登录' } as never)
-  expect(p.page().get('.partner-withdraw__figure').text()).toBe('¥--')
   expect(fakePlatform().storage.has('role')).toBe(false)
+  // the way back to the partner login in place of the form
+  expect(p.page().find('.partner-signed-out').exists()).toBe(true)
+  expect(p.page().find('.partner-withdraw__figure').exists()).toBe(false)
 })
