@@ -79,6 +79,7 @@ test('a partner signs in, follows the earnings, withdraws 150 yuan and signs out
   await expect(newest).toContainText('审核中')
   await expect(newest.locator('.ledger__amount')).toHaveText('-150.00')
   await page.goBack()
+  await onRoute(page, 'pages/user/partner/balance')
   await page.goBack()
 
   // the dashboard again: the balance read anew on show; out through the settings
