@@ -1,5 +1,5 @@
 // Every browser test: a fresh sandbox back-end, a phone viewport, and no console error allowed.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const SANDBOX = 'http://127.0.0.1:8086'
 
@@ -59,6 +59,22 @@ export async function partnerSignIn(page: Page, mobile = '13900000000'): Promise
     window.localStorage.setItem('role', JSON.stringify('trade'))
   }, token)
   return token
+}
+
+/** Asks for a code on a partner form (the sandbox's is 1234), types it and ticks the consent box. */
+export async function partnerCodeAndConsent(form: Locator, send: string, check: string) {
+  await form.locator(send).click()
+  await expect(form.locator(send)).toHaveText(/^(获取验证码|\d+秒后可重发)$/)
+  await expect(form.locator(send)).toHaveText(/^\d+秒后可重发$/)
+  await form.getByPlaceholder('请输入验证码').fill('1234')
+  await form.locator(check).click()
+}
+
+/** Signs in on the open partner login page as a person does: number, code, consent, "登录". */
+export async function submitPartnerLogin(login: Locator, mobile = '13900000000') {
+  await login.getByPlaceholder('请输入手机号').fill(mobile)
+  await partnerCodeAndConsent(login, '.loginpages__send', '.loginpages__check')
+  await login.locator('.loginpages__submit').click()
 }
 
 /** The dated popups (member day on the 20th, a member's anniversary) may stand over the home page. */

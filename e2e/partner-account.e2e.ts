@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SANDBOX, expect, openApp, partnerSignIn, screenshot, test, topPage } from './fixtures'
+import { SANDBOX, expect, openApp, partnerCodeAndConsent, partnerSignIn, screenshot, submitPartnerLogin, test, topPage } from './fixtures'
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 const storedValue = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null')
@@ -12,21 +12,6 @@ async function openPartnerLogin(page: Page) {
   await expect(login).toHaveAttribute('data-route', 'pages/user/loginpages')
   expect(await storedValue(page, 'client_type')).toBe('3')
   return login
-}
-
-/** Asks for a code on a partner form, types 1234 and ticks the consent box. */
-async function codeAndConsent(form: ReturnType<typeof topPage>, send: string, check: string) {
-  await form.locator(send).click()
-  await expect(form.locator(send)).toHaveText(/^(获取验证码|\d+秒后可重发)$/)
-  await expect(form.locator(send)).toHaveText(/^\d+秒后可重发$/)
-  await form.getByPlaceholder('请输入验证码').fill('1234')
-  await form.locator(check).click()
-}
-
-async function partnerLoginAs(login: ReturnType<typeof topPage>, mobile: string) {
-  await login.getByPlaceholder('请输入手机号').fill(mobile)
-  await codeAndConsent(login, '.loginpages__send', '.loginpages__check')
-  await login.locator('.loginpages__submit').click()
 }
 
 /** A new hash alone does not reopen the app: it starts afresh on a reload. */
@@ -49,7 +34,7 @@ test.describe('partner account', () => {
     await login.locator('.loginpages__submit').click()
     await expect(page.locator('.van-toast', { hasText: '请先勾选"我已阅读并同意"' })).toBeVisible()
 
-    await partnerLoginAs(login, '13900000000')
+    await submitPartnerLogin(login, '13900000000')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/partner/home')
     expect(await storedValue(page, 'role')).toBe('trade')
     expect(await stored(page, 'user_token')).not.toBeNull()
@@ -105,7 +90,7 @@ test.describe('partner account', () => {
     await form.getByPlaceholder('请输入身份证号').fill('11010119900101002X')
     await form.getByPlaceholder('请输入手机号').fill(mobile)
     await form.getByPlaceholder('请输入邀请码').fill('CV7K2')
-    await codeAndConsent(form, '.register__send', '.register__check')
+    await partnerCodeAndConsent(form, '.register__send', '.register__check')
     await screenshot(page, 'partner-register')
     await form.locator('.register__submit').click()
     await expect(page.locator('.van-toast', { hasText: '注册成功，正在审核！' })).toBeVisible()
@@ -115,7 +100,7 @@ test.describe('partner account', () => {
     // waiting for review
     await waitOver(page, mobile)
     const again = topPage(page)
-    await partnerLoginAs(again, mobile)
+    await submitPartnerLogin(again, mobile)
     await expect(page.locator('.van-toast', { hasText: '账号审核中' })).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/loginpages')
     expect(await stored(page, 'role')).toBeNull()

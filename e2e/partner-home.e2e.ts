@@ -2,7 +2,7 @@
 // with its two level rings and figures, its entries, and the invitation poster with the QR.
 import type { Locator, Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { SANDBOX, expect, openApp, partnerSignIn, screenshot, test, topPage } from './fixtures'
+import { SANDBOX, expect, openApp, partnerSignIn, screenshot, submitPartnerLogin, test, topPage } from './fixtures'
 
 const noBrokenImages = async (page: Page) => {
   const broken = await page.locator('.page-host:visible img').evaluateAll((images) =>
@@ -146,12 +146,7 @@ test.describe('partner home and dashboard', () => {
     const login = topPage(page)
     await expect(login).toHaveAttribute('data-route', 'pages/user/loginpages')
     await page.request.post(`${SANDBOX}/__sandbox/sms-wait-over`, { form: { mobile: '13900000000' } })
-    await login.getByPlaceholder('请输入手机号').fill('13900000000')
-    await login.locator('.loginpages__send').click()
-    await expect(login.locator('.loginpages__send')).toHaveText(/^\d+秒后可重发$/)
-    await login.getByPlaceholder('请输入验证码').fill('1234')
-    await login.locator('.loginpages__check').click()
-    await login.locator('.loginpages__submit').click()
+    await submitPartnerLogin(login)
     const again = topPage(page)
     await expect(again).toHaveAttribute('data-route', 'pages/user/partner/home')
     await expect(again.locator('.recommend-hotel-card').first()).toBeVisible()

@@ -2,7 +2,7 @@
 // dashboard, the wallet (ledger, an entry's detail, a bank card, a withdrawal the ledger then shows) and
 // out again through the partner settings.
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, submitPartnerLogin, test, topPage } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
@@ -12,12 +12,7 @@ test('a partner signs in, follows the earnings, withdraws 150 yuan and signs out
   await topPage(page).locator('.login-tel__link--gold', { hasText: '合作伙伴登录>' }).click()
   await onRoute(page, 'pages/user/loginpages')
   const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill('13900000000')
-  await login.locator('.loginpages__send').click()
-  await expect(login.locator('.loginpages__send')).toHaveText(/^\d+秒后可重发$/)
-  await login.getByPlaceholder('请输入验证码').fill('1234')
-  await login.locator('.loginpages__check').click()
-  await login.locator('.loginpages__submit').click()
+  await submitPartnerLogin(login)
 
   // the partner home: featured hotels at partner rates
   await onRoute(page, 'pages/user/partner/home')
