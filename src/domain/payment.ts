@@ -19,14 +19,14 @@ export const PAY_TYPES: Record<PayType, PayTypeEntry> = {
   4: { id: 4, name: '余额支付' },
 }
 
-/** The phone-pay choices of the pay pages' sheet, in order. */
-const SHEET_PAY_TYPES = [PAY_TYPES[1], PAY_TYPES[2]]
+/** The phone-pay choices, in order: the pay pages' sheet and the room order's list. */
+export const PHONE_PAY_TYPES: PayTypeEntry[] = [PAY_TYPES[1], PAY_TYPES[2]]
 
 /** Asks WeChat Pay or Alipay on the phone's sheet; null when the member closes it without a choice. */
 export async function choosePayType(): Promise<PayType | null> {
   try {
-    const { tapIndex } = await platform.ui.showActionSheet({ title: '支付', itemList: SHEET_PAY_TYPES.map((entry) => entry.name) })
-    return SHEET_PAY_TYPES[tapIndex]?.id ?? null
+    const { tapIndex } = await platform.ui.showActionSheet({ title: '支付', itemList: PHONE_PAY_TYPES.map((entry) => entry.name) })
+    return PHONE_PAY_TYPES[tapIndex]?.id ?? null
   } catch {
     return null
   }

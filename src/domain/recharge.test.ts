@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applyMaxRule, amountFen, confirmDialog, couponInfo, quotaFen, rateText, splitAmountFn, toBalance,
+  applyMaxRule, confirmDialog, couponInfo, quotaFen, rateText, splitAmountFn, toBalance,
   shownCoupons, RECHARGE_UNAVAILABLE, type CouponChoice,
 } from './recharge'
+import { amountFen } from '@/utils/price'
 
 describe('toBalance with the step 500', () => {
   it.each([

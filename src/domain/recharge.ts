@@ -3,7 +3,6 @@
 import { amountFen, shiftDecimal, yuanText, type Fen } from '@/utils/price'
 
 // the balance page reads a typed amount through this module
-export { amountFen }
 
 /** The largest recharge the app takes, in yuan. */
 export const MAX_RECHARGE_YUAN = 100000

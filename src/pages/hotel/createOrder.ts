@@ -3,7 +3,6 @@
 import type { UserInfo } from '@/api/user'
 import { parseRecordText } from '@/domain/booking-queries'
 import type { CreateOrderQuery } from '@/domain/order-creation'
-import { PAY_TYPES, type PayTypeEntry } from '@/domain/payment'
 import { PAY_WINDOW_MS, hotelSnapshotOf, orderCouponName, payTimeLeft, roomTypeSnapshotOf, type RoomOrder } from '@/domain/room-order'
 import { discountText } from '@/store/modules/vip'
 import { dateLib, startOfToday, ymd } from '@/utils/date'
@@ -189,6 +188,3 @@ export function quoteNames(data: unknown): { hotel: string; roomType: string; la
     labels: labels.map((label: { name?: unknown } | null) => (typeof label?.name === 'string' ? label.name : '')).filter(Boolean),
   }
 }
-
-/** WeChat Pay and Alipay, the room order's pay types. */
-export const ROOM_PAY_TYPES: PayTypeEntry[] = [PAY_TYPES[1], PAY_TYPES[2]]

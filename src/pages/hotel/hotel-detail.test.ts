@@ -3,9 +3,10 @@ import type { CalendarDayItem } from 'vant'
 import type { HotelDetailQuery } from '@/api/hotel'
 import { createDayFormatter, parseDateText } from '@/utils/day-label'
 import {
-  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareHref, shareMessage, shareUnsupported, titleOpacity,
+  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareHref, shareMessage, titleOpacity,
   windowStay,
 } from './hotel-detail'
+import { shareUnsupported } from '@/domain/share'
 
 const at = (text: string) => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -262,7 +262,6 @@ export function shareMessage(opening: HotelDetailQuery, page: PageStay, title: s
 export const shareHref = (path: string) => `#${path.replace(/\?data=(.*)$/, (_, json: string) => `?data=${encodeURIComponent(json)}`)}`
 
 /** Whether a failed share says the device cannot share (the rule every sharing page reads). */
-export { shareUnsupported } from '@/domain/share'
 
 /** The title's opacity at a scroll offset in px: fully opaque from about 137 px on. */
 export const titleOpacity = (scrollTop: number) => Math.min(1, Math.max(0, 0.0073 * scrollTop))

@@ -4,7 +4,8 @@ import { getToken, setToken } from '@/libs/request'
 import type { StorageKey } from '@/platform'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { MEMBER, stubPages } from '@/testing/sign-in'
-import { closeAccountText, legalNoticeLines } from './set-up'
+import { legalNoticeLines } from '@/domain/legal-notice'
+import { closeAccountText } from './set-up'
 
 const KEPT_KEYS: StorageKey[] = ['company', 'companyId', 'cid', 'staff_id', 'cacheTimess', 'currentPage', 'staff_hotel_id']
 

@@ -19,4 +19,3 @@ export function closeAccountText(servicePhone: string): string {
   return `您已退出登录。账号注销需由客服核实后办理，${ask}。`
 }
 
-export { legalNoticeLines, type LegalNotice } from '@/domain/legal-notice'
