@@ -2,6 +2,7 @@
 // laid out back from the moment they are first asked for, so "today" and "this month" always hold some.
 import type { Partner, PartnerBalanceLog, PartnerCommissionLog } from '../seed/partners'
 import type { State } from '../state'
+import { localDay } from './dates'
 import { formatDateTime } from './time'
 
 const SEED_PARTNER_ID = 501
@@ -17,11 +18,6 @@ export const TEAM_RATE = 0.01
 const CREDIT_TYPE = { 1: 1, 2: 2, 3: 7, 4: 8 } as const
 const CREDIT_NAME = { 1: '佣金收入', 2: '团队佣金收入', 3: '下单佣金', 4: '下级下单佣金' } as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 const startOfDay = (ms: number) => {
   const d = new Date(ms)
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
@@ -66,8 +62,8 @@ function commissionLog(state: State, seed: OrderSeed): PartnerCommissionLog {
     detail: {
       hotel_snapshot: JSON.stringify({ id: hotel.id, name: hotel.name }),
       user_names: [seed.i % 2 ? '示例旅客' : '测试旅客'],
-      stay_time: dayText(stayEnd - nights * DAY_MS),
-      complete_time: dayText(stayEnd),
+      stay_time: localDay(stayEnd - nights * DAY_MS),
+      complete_time: localDay(stayEnd),
       room_number: rooms,
       number: nights,
     },
