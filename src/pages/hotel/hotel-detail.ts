@@ -261,7 +261,5 @@ export function shareMessage(opening: HotelDetailQuery, page: PageStay, title: s
 /** The web address of a share message's path: a hash route, its `data` record percent-encoded. */
 export const shareHref = (path: string) => `#${path.replace(/\?data=(.*)$/, (_, json: string) => `?data=${encodeURIComponent(json)}`)}`
 
-/** Whether a failed share says the device cannot share (the rule every sharing page reads). */
-
 /** The title's opacity at a scroll offset in px: fully opaque from about 137 px on. */
 export const titleOpacity = (scrollTop: number) => Math.min(1, Math.max(0, 0.0073 * scrollTop))
