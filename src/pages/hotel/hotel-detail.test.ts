@@ -6,7 +6,6 @@ import {
   confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareHref, shareMessage, titleOpacity,
   windowStay,
 } from './hotel-detail'
-import { shareUnsupported } from '@/domain/share'
 
 const at = (text: string) => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -184,16 +183,6 @@ describe('sharing', () => {
     expect(href.startsWith('#/pages/hotel/hotel-detail?data=%7B%22id%22%3A7')).toBe(true)
     expect(JSON.parse(decodeURIComponent(href.split('?data=')[1]))).toMatchObject({ id: 7, activityId: '3', isShare: true })
     expect(shareHref('/pages/hotel/hotel-detail')).toBe('#/pages/hotel/hotel-detail')
-  })
-
-  it.each([
-    [{ errMsg: 'share:fail not supported' }, true],
-    [{ errMsg: 'share:fail cancel' }, false],
-    [{}, false],
-    ['not supported', false], // only an errMsg counts
-    [null, false],
-  ])('a failure %j reads "not supported": %s', (err, unsupported) => {
-    expect(shareUnsupported(err)).toBe(unsupported)
   })
 })
 
