@@ -11,6 +11,7 @@ import { partners, type Partner, type PartnerBalanceLog, type PartnerCommissionL
 import { oauthAccounts, type OauthAccount } from './seed/oauth'
 import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from './seed/points'
 import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
+import { createPartnerOrderState, type PartnerOrderBook } from './seed/partner-orders'
 
 /** What a login token stands for: a member's sign-in or a partner's; neither opens the other's endpoints. */
 export type TokenOwner = { kind: 'member'; member_id: number } | { kind: 'saler'; saler_id: number }
@@ -182,12 +183,23 @@ export interface BreakfastOrderRecord {
   hotel_name: string
   /** picture paths, comma-separated */
   breakfast_img: string
-  details: { date: string; num: number }[]
+  /** `price` fen per portion at order time (absent on the older seed orders: breakfast_vip_fee / num) */
+  details: { date: string; num: number; price?: number }[]
   breakfast_vip_fee: number
   total_fee: number
   num: number
   mobile: string
+  /** the mobile's area code, "86" when absent */
+  area_code?: string
+  /** the redemption code, issued once the order is paid */
   code: string
+  /** detail requests after payment still answered without the code (the issuing takes a moment) */
+  code_polls_left?: number
+  /** 1 WeChat Pay, 2 Alipay */
+  pay_type?: 1 | 2
+  pay_time?: string
+  /** the refund, once asked for: portions, fen, the member's reason */
+  refund?: { num: number; fee: number; remark: string; time: string }
   /** "YYYY-MM-DD HH:mm:ss" */
   created_at: string
   /** ms */
@@ -336,6 +348,8 @@ export interface State {
   /** member-card orders, their payments and refunds */
   memberCards: MemberCardState
   partners: PartnerState
+  /** rooms partners booked for guests (lib/partner-orders) */
+  partnerOrders: PartnerOrderBook
   /** by route path ("/userapi/Hotel/createOrder") */
   faults: Map<string, Fault>
   /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
@@ -393,6 +407,7 @@ export function createState(): State {
       nextLogId: 1,
       ledgersSeeded: false,
     },
+    partnerOrders: createPartnerOrderState(),
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
   }

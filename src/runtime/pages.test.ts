@@ -20,7 +20,7 @@ describe('page lookup', () => {
       expect(page.__name).not.toBe('UnderConstruction')
     })
 
-  it.each(['pages/user/partner/shopping', 'pages/food/food', 'pages/hotel/preorder.breakfast'])('%s without a page file opens the stand-in', async (route) => {
+  it.each(['pages/hotel/no-such-page', 'pages/hotel/preorder.breakfast'])('%s without a page file opens the stand-in', async (route) => {
     const page = (await loadPage(route)) as { __name?: string }
     expect(page.__name).toBe('UnderConstruction')
   })
