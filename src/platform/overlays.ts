@@ -27,6 +27,8 @@ export interface PanelRequest extends Base {
   input?: { placeholder?: string; value: string }
   /** Extra lines shown under the message, e.g. an amount. */
   lines?: string[]
+  /** A picture shown above the lines, e.g. what would be saved or shared. */
+  image?: string
   resolve: (value: string, input?: string) => void
 }
 

@@ -280,6 +280,25 @@ export interface ShareApi {
   share(options: { provider?: 'weixin' | 'system' | string; scene?: string; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<void>
 }
 
+/** What a share of a picture carries: type 2 is a picture message, with a text beside it. */
+export interface ImageShareOptions {
+  type: 2
+  /** the picture: a file path, or a data or blob address on the web */
+  imageUrl: string
+  summary: string
+  title?: string
+}
+
+/** Saving a picture to the album and sharing it through the phone's share sheet. */
+export interface ImageShareApi {
+  /** Rejects with a PlatformError when the picture could not be saved. */
+  saveImage(filePath: string): Promise<void>
+  /** Resolves once a target took the picture; rejects on cancel or failure. */
+  shareImage(options: ImageShareOptions): Promise<void>
+  /** Closes a share sheet still open (its pending share then rejects as cancelled). */
+  closeShare(): Promise<void>
+}
+
 export interface PhoneApi {
   makePhoneCall(phoneNumber: string): Promise<void>
 }
@@ -319,6 +338,7 @@ export interface Platform {
   scanner: ScannerApi
   media: MediaApi
   share: ShareApi
+  imageShare: ImageShareApi
   phone: PhoneApi
   runtime: RuntimeApi
   webview: WebViewBridgeApi

@@ -1,7 +1,7 @@
 // A programmable platform for tests: every answer can be chosen, every call is recorded.
 import type {
   AndroidPermissionResult, AppProperties, ChosenImage, DownloadProgress, DownloadTask, HttpRequestOptions, HttpResponse,
-  IosPermissionStatus, LocationResult, ModalOptions, ModalResult, OauthLoginOptions, OauthProvider, Platform, PlatformError, PushMessage,
+  ImageShareOptions, IosPermissionStatus, LocationResult, ModalOptions, ModalResult, OauthLoginOptions, OauthProvider, Platform, PlatformError, PushMessage,
   SocketTask, SystemInfo, ToastOptions, UploadOptions, UploadResponse,
 } from '../types'
 
@@ -82,6 +82,9 @@ export function createFakePlatform() {
   const store = new Map<string, string>()
   const routes: Route[] = []
   let paymentGate: Promise<void> | undefined
+  /** resolves true when the app closed the sheet */
+  let shareGate: Promise<boolean> | undefined
+  let endShare: ((closed: boolean) => void) | undefined
   const fake = {
     requests: [] as HttpRequestOptions[],
     uploads: [] as UploadOptions[],
@@ -159,6 +162,25 @@ export function createFakePlatform() {
       picks: [] as unknown[],
     },
     shares: [] as unknown[],
+    imageShare: {
+      /** Pictures saved to the album. */
+      saved: [] as string[],
+      /** Every picture share asked for. */
+      shares: [] as ImageShareOptions[],
+      /** Times an open share sheet was closed by the app. */
+      closes: 0,
+      /** The failure of the next saves, or null to save them. */
+      saveError: null as null | PlatformError,
+      /** The failure of the next shares, or null to share them; `hold()` keeps the sheet open. */
+      shareError: null as null | PlatformError,
+      /** Shares wait until the sheet is closed or the release this returns is called. */
+      hold(): () => void {
+        shareGate = new Promise<boolean>((resolve) => {
+          endShare = (closed) => { shareGate = undefined; endShare = undefined; resolve(closed) }
+        })
+        return () => endShare?.(false)
+      },
+    },
     calls: [] as string[],
     runtime: {
       opened: [] as string[], installs: [] as string[], installError: null as null | { code: number; message: string }, restarts: 0, launches: [] as unknown[], openFail: false,
@@ -310,6 +332,21 @@ export function createFakePlatform() {
       async canvasToImage() { return 'data:image/png;base64,fake' },
     },
     share: { async share(options) { fake.shares.push(options) } },
+    imageShare: {
+      async saveImage(path) {
+        if (fake.imageShare.saveError) throw fake.imageShare.saveError
+        fake.imageShare.saved.push(path)
+      },
+      async shareImage(options) {
+        fake.imageShare.shares.push(options)
+        if (await shareGate) throw { errMsg: 'shareImage:fail cancel' } satisfies PlatformError
+        if (fake.imageShare.shareError) throw fake.imageShare.shareError
+      },
+      async closeShare() {
+        fake.imageShare.closes += 1
+        endShare?.(true)
+      },
+    },
     phone: { async makePhoneCall(n) { fake.calls.push(n) } },
     runtime: {
       async openURL(url) {

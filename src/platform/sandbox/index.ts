@@ -1,4 +1,4 @@
-import { createWebPlatform } from '../web'
+import { createWebPlatform, IMAGE_SHARE_METHODS } from '../web'
 import { createWebSystem } from '../web/system'
 import { lazyApi } from '../lazy'
 import type { OauthApi, PaymentApi, PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
@@ -33,6 +33,7 @@ export function createSandboxPlatform(): Platform {
     permissions,
     payment: lazyApi(() => import('./payment').then(({ createSandboxPayment }) => createSandboxPayment(web.http)), PAYMENT_METHODS),
     scanner: lazyApi(() => import('./scanner').then(({ createSandboxScanner }) => createSandboxScanner(web.scanner)), SCANNER_METHODS),
+    imageShare: lazyApi(() => import('./image-share').then(({ createSandboxImageShare }) => createSandboxImageShare()), IMAGE_SHARE_METHODS),
     runtime: createSandboxRuntime(web.runtime),
     system: createWebSystem(
       () => ({

@@ -1,5 +1,5 @@
 import { lazyApi } from '../lazy'
-import type { PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
+import type { ImageShareApi, PermissionsApi, Platform, PlatformError, ScannerApi } from '../types'
 import { openableUrl } from '../url'
 import { createWebHttp } from './http'
 import { createWebLocation } from './location'
@@ -10,6 +10,9 @@ import { createWebUi } from './ui'
 import { createWebMedia } from './media'
 import { createWebViewBridge } from './webview'
 import { createWebPush } from './push'
+
+/** The methods of the picture's save and share, for the adapters that load them on first use. */
+export const IMAGE_SHARE_METHODS: Record<keyof ImageShareApi, true> = { saveImage: true, shareImage: true, closeShare: true }
 
 const unsupported = (what: string) => (): Promise<never> =>
   Promise.reject({ errMsg: `${what}:fail not supported in this browser` } satisfies PlatformError)
@@ -67,6 +70,8 @@ export function createWebPlatform(): Platform {
         await navigator.share({ title, text: summary, url: href })
       },
     },
+    // loaded with the first picture saved or shared
+    imageShare: lazyApi<ImageShareApi>(() => import('./image-share').then(({ createWebImageShare }) => createWebImageShare()), IMAGE_SHARE_METHODS),
     phone: {
       async makePhoneCall(phoneNumber) {
         window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
