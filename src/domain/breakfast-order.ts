@@ -1,0 +1,62 @@
+// A breakfast order after its purchase, as the purchase-done page and the order detail read the
+// answer of `getBreakfastOrderDetail`. Every field is read defensively: a missing one shows empty.
+import { hotelSnapshotOf, type BreakfastOrder } from './room-order'
+import type { Fen } from '@/utils/price'
+
+/** One day of the order. */
+export interface BreakfastOrderDay {
+  id?: number
+  /** "YYYY-MM-DD" */
+  date: string
+  num: number
+  price?: Fen
+  buy_num?: number
+}
+
+/** The detail answer: the order-list record with what the breakfast pages read beyond it. */
+export interface BreakfastOrderDetail {
+  id: BreakfastOrder['id']
+  state: BreakfastOrder['state']
+  hotel_id: BreakfastOrder['hotel_id']
+  /** JSON text: name, breakfast_img */
+  hotel_snapshot: string
+  num: number
+  pay_fee?: Fen
+  format_mobile?: string
+  format_area_code?: string
+  mobile?: string
+  details: BreakfastOrderDay[]
+  /** null until the redemption code is issued */
+  breakfast: { code: string; num: number } | null
+  [key: string]: unknown
+}
+
+/** What the two pages show of an order. */
+export interface BreakfastOrderView {
+  hotelName: string
+  /** '' while no code is issued */
+  code: string
+  num: number
+  days: { date: string; num: number }[]
+}
+
+const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/** The code once issued; '' while `breakfast` is null or holds no code. */
+export function issuedCode(detail: Partial<BreakfastOrderDetail> | null | undefined): string {
+  const code = detail?.breakfast?.code
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+}
+
+export function readBreakfastOrder(detail: Partial<BreakfastOrderDetail>): BreakfastOrderView {
+  const name = hotelSnapshotOf(detail).name
+  const days = Array.isArray(detail.details) ? detail.details : []
+  const code = issuedCode(detail)
+  return {
+    hotelName: typeof name === 'string' ? name : '',
+    code,
+    // the issued code names its portions; before it, the order's own count
+    num: count(code && detail.breakfast ? detail.breakfast.num : detail.num),
+    days: days.map((day) => ({ date: String(day?.date ?? ''), num: count(day?.num) })),
+  }
+}
