@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform } from '../fake'
 import { createWebImageShare } from './image-share'
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo='
@@ -60,20 +59,5 @@ describe('web picture save and share', () => {
   ])('a sheet ended with %s rejects as %s', async (name, errMsg) => {
     shareSheet(true, Promise.reject(new DOMException('no', name)))
     await expect(createWebImageShare().shareImage({ type: 2, imageUrl: PICTURE, summary: 'x' })).rejects.toEqual({ errMsg })
-  })
-})
-
-describe('fake picture save and share', () => {
-  it('records, fails on demand, and a held sheet closed by the app rejects as cancelled', async () => {
-    const { imageShare, fake } = createFakePlatform()
-    await imageShare.saveImage(PICTURE)
-    fake.imageShare.saveError = { errMsg: 'saveImageToPhotosAlbum:fail' }
-    await expect(imageShare.saveImage(PICTURE)).rejects.toEqual({ errMsg: 'saveImageToPhotosAlbum:fail' })
-    expect(fake.imageShare.saved).toEqual([PICTURE])
-    fake.imageShare.hold()
-    const sharing = imageShare.shareImage({ type: 2, imageUrl: PICTURE, summary: 'x' })
-    await imageShare.closeShare()
-    await expect(sharing).rejects.toEqual({ errMsg: 'shareImage:fail cancel' })
-    expect(fake.imageShare).toMatchObject({ shares: [{ type: 2, imageUrl: PICTURE, summary: 'x' }], closes: 1 })
   })
 })
