@@ -23,6 +23,7 @@ import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
 import points from './points'
+import restaurant from './restaurant'
 import review from './review'
 import sandbox from './sandbox'
 import signIn from './sign-in'
@@ -62,4 +63,5 @@ export const routes: RouteModule[] = [
   partnerLedger,
   partnerAccount,
   partnerHome,
+  restaurant,
 ]
