@@ -44,8 +44,8 @@ export const goodView = (good: RestaurantGoodSeed, url: (path: string) => string
   name: good.name,
   images: JSON.stringify(good.images.map(url)),
   sales_num: good.sales_num,
-  // from the lowest size; a dish with none shows its list price of nothing
-  price: good.skus.length ? Math.min(...good.skus.map((sku) => sku.price)) : 0,
+  // from the lowest size
+  price: good.skus.length ? Math.min(...good.skus.map((sku) => sku.price)) : good.price ?? 0,
 })
 
 export const trolleyOf = (state: State, userId: number, hotelId: number) =>

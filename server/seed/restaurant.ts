@@ -28,6 +28,8 @@ export interface RestaurantGoodSeed {
   name: string
   images: string[]
   sales_num: number
+  /** fen, shown while the dish has no size on sale */
+  price?: number
   /** none: the dish is off today (its size list is empty) */
   skus: RestaurantSkuSeed[]
 }
@@ -104,7 +106,7 @@ export const restaurantGoods: RestaurantGoodSeed[] = [
     skus: [{ id: 1031, name: '半条', price: 4800, original_price: 4800 }, { id: 1032, name: '整条', price: 8800, original_price: 9600 }],
   },
   // off today: no size to choose
-  { id: 104, hotel_id: H, type_id: 1, name: '时令小炒', images: [picture('greens')], sales_num: 57, skus: [] },
+  { id: 104, hotel_id: H, type_id: 1, name: '时令小炒', images: [picture('greens')], sales_num: 57, price: 2200, skus: [] },
   {
     id: 201, hotel_id: H, type_id: 2, name: '扬州炒饭', images: [picture('fried-rice')], sales_num: 412,
     skus: [{ id: 2011, name: '标准份', price: 2800, original_price: 3200 }],
