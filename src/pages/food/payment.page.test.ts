@@ -133,12 +133,13 @@ describe('checkout: ordering and paying', () => {
     await p.page().find('textarea').setValue(' 少辣 ')
     const { fake } = fakePlatform()
     fake.actionSheetAnswers.push(0, 0)
-    const release = fake.payment.hold()
-    const first = p.page().find('.food-pay__submit').trigger('click')
+    // the order request is still on its way when the second tap comes
+    let answer = () => {}
+    fake.onRequest(CREATE, () => new Promise((resolve) => { answer = () => resolve(ok({ order_id: 730001 })) }))
+    await tap(p, '.food-pay__submit')
+    await tap(p, '.food-pay__submit')
+    answer()
     await p.settle()
-    await p.page().find('.food-pay__submit').trigger('click')
-    release()
-    await first
     await p.settle()
     expect(bodies(CREATE)).toEqual([expect.objectContaining({ shopping_trolley_ids: '[3,5]', room_number: '1808', remark: '少辣', integral: 100, balance: 0, user_coupon_id: '' })])
     expect(bodies(PAY)).toEqual([expect.objectContaining({ order_id: 730001, pay_type: 1 })])
