@@ -100,6 +100,34 @@ describe('checkout: points and balance', () => {
     expect(row(p, 'balance').exists()).toBe(false)
   })
 
+  it('a new coupon starts points and balance afresh and is quoted; the same one again asks nothing', async () => {
+    const p = await open()
+    const coupon = (id: number, type_id = 0) => ({ id, type_id, coupon_snapshot: JSON.stringify({ name: `${id}元抵用券`, icon: '', type_id: 1 }) })
+    fakePlatform().fake.onRequest(COUPONS, ok({ rows: [coupon(5), coupon(6, 1)] }))
+    await tap(p, '[data-row="points"]')
+    await tap(p, '.food-pay__row:nth-child(2)')
+    expect(bodies(COUPONS)[0]).toMatchObject({ type_id: [1, 2] })
+    await vi.dynamicImportSettled()
+    await p.settle()
+    // only the unused one is offered
+    const rows = () => [...document.querySelectorAll<HTMLElement>('.coupon-popup__row')]
+    expect(rows().map((r) => r.textContent)).toEqual(['5元抵用券'])
+    rows()[0].click()
+    await p.settle()
+    ;(document.querySelector('.coupon-popup__confirm') as HTMLElement).click()
+    await p.settle()
+    expect(bodies(QUOTE).at(-1)).toMatchObject({ integral: 0, balance: 0, user_coupon_id: 5 })
+    expect(row(p, 'points').text()).toContain('我的积分: 120')
+    expect(p.page().find('.food-pay__row:nth-child(2)').text()).toContain('使用5元抵用券')
+    const quotes = bodies(QUOTE).length
+    await tap(p, '.food-pay__row:nth-child(2)')
+    await vi.dynamicImportSettled()
+    await p.settle()
+    ;(document.querySelector('.coupon-popup__confirm') as HTMLElement).click()
+    await p.settle()
+    expect(bodies(QUOTE)).toHaveLength(quotes)
+  })
+
   it('asks the trolley without a hotel when opened from the search', async () => {
     await open({})
     expect(bodies(LIST)[0]).not.toHaveProperty('hotel_id')
