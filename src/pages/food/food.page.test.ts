@@ -40,10 +40,10 @@ function serverTrolley() {
   return lines
 }
 
-async function open(route = 'pages/food/food', query: Record<string, string> = { hotel_id: '101' }, member: Record<string, unknown> = verified, held: [number, number][] = []) {
-  stubPages(['pages/index/index', 'pages/food/payment', 'pages/user/user-center/real-name'])
+async function open(route = 'pages/food/food', query: Record<string, string> = { hotel_id: '101' }, member: Record<string, unknown> | null = verified, held: [number, number][] = []) {
+  stubPages(['pages/index/index', 'pages/food/payment', 'pages/user/user-center/real-name', 'pages/user/login'])
   const { fake } = fakePlatform()
-  fake.onRequest(USER, ok(member))
+  fake.onRequest(USER, member ? ok(member) : { code: 1, msg: '请先登录', data: null })
   fake.onRequest(TYPES, ok({ rows: [{ id: 1, name: '热菜' }, { id: 2, name: '主食' }] }))
   fake.onRequest(GOODS, (options: HttpRequestOptions) =>
     ok({ rows: (options.data as { good_type_id?: number }).good_type_id === 2 ? [good(201, '炒饭')] : [good(101, '红烧肉'), good(102, '鸡丁')] }))
@@ -153,6 +153,7 @@ describe('restaurant menu', () => {
   it.each([
     { name: 'a verified member with dishes goes to the checkout of the hotel', member: verified, lines: [[12, 1]] as [number, number][], route: 'pages/food/payment', options: { hotel_id: '101' } },
     { name: 'an unverified member goes to the real-name page', member: { ...verified, personal_auth: null }, lines: [[12, 1]] as [number, number][], route: 'pages/user/user-center/real-name', options: {} },
+    { name: 'a visitor without a member record goes to the login', member: null, lines: [[12, 1]] as [number, number][], route: 'pages/user/login', options: {} },
     { name: 'an empty trolley goes nowhere', member: verified, lines: [] as [number, number][], route: 'pages/food/food', options: { hotel_id: '101' } },
   ])('"去付款": $name', async ({ member, lines, route, options }) => {
     const p = await open('pages/food/food', { hotel_id: '101' }, member, lines)
