@@ -11,6 +11,7 @@ import {
 import type { CashierPayment, State } from '../state'
 import { ApiError, type Context } from './api'
 import { markMemberOrderPaid } from './cashier'
+import { PAY_WINDOW_MS } from './orders'
 import { logPoints } from './points-log'
 import { couponState } from './quote'
 import { formatDateTime } from './time'
@@ -209,6 +210,7 @@ export function placeRestaurantOrder(ctx: Context<'member'>, priced: RestaurantP
     pay_fee: priced.pay_fee,
     state: priced.pay_fee === 0 ? 1 : 0,
     create_time: now,
+    created_at: ctx.now(),
     pay_time: priced.pay_fee === 0 ? now : '',
   }
   if (priced.coupon) {
@@ -226,9 +228,32 @@ export function placeRestaurantOrder(ctx: Context<'member'>, priced: RestaurantP
   return order
 }
 
+/** Cancels unpaid orders past their pay window and gives back the coupon, points and balance they took. */
+export function settleExpiredRestaurantOrders(state: State, now: number): void {
+  for (const order of state.restaurant.orders) {
+    if (order.state !== 0 || now < order.created_at + PAY_WINDOW_MS) continue
+    order.state = 2
+    const member = state.members.find((m) => m.id === order.user_id)
+    const coupon = order.user_coupon_id ? state.booking.coupons.find((c) => c.id === order.user_coupon_id && c.order_id === order.id) : undefined
+    if (coupon) {
+      coupon.type_id = 0
+      coupon.use_time = ''
+      coupon.order_id = 0
+      if (member) member.coupon_total += 1
+    }
+    if (!member) continue
+    member.integral += order.integral
+    member.balance += order.balance
+    if (order.integral > 0) logPoints(state, member.id, '餐饮订单取消退还积分', order.integral, formatDateTime(now))
+  }
+}
+
 /** The cashier took the rest of a restaurant order. */
 export function settleRestaurantOrder(state: State, payment: CashierPayment, now: number): void {
   const order = state.restaurant.orders.find((o) => o.id === payment.order_id)
   if (!order) throw new ApiError(1, '订单不存在')
-  markMemberOrderPaid(state, order, order.pay_fee, payment.amount, now)
+  // a cashier left open past the pay window takes nothing: the order has given its deductions back
+  settleExpiredRestaurantOrders(state, now)
+  if (order.state === 2) throw new ApiError(1, '订单已超时取消')
+  markMemberOrderPaid(state, order as RestaurantOrderRecord & { state: 0 | 1 }, order.pay_fee, payment.amount, now)
 }

@@ -100,4 +100,25 @@ describe('checkout', () => {
     const other = await login(sandbox.app, '+8613800000001')
     expect((await call(`${R}orderPay`, { TOKEN: other, order_id: String(created.data.order_id), pay_type: '1' })).msg).toBe('订单不存在')
   })
+
+  it('cancels an order left unpaid past its pay window and gives back what it took', async () => {
+    const TOKEN = await login(sandbox.app)
+    const { ids } = await fill(TOKEN, [1011])
+    const before = { integral: member().integral, balance: member().balance }
+    const created = await call(`${R}createOrder`, { TOKEN, shopping_trolley_ids: ids, room_number: '1808', integral: '500', balance: '800' })
+    expect(member().integral).toBe(before.integral - 500)
+    sandbox.clock += 16 * 60_000
+    expect((await call(`${R}orderPay`, { TOKEN, order_id: String(created.data.order_id), pay_type: '1' })).msg).toBe('订单已超时取消，请重新下单')
+    expect(member()).toMatchObject(before)
+    expect(sandbox.app.sandbox.state.pointsCoupons.integralLogs.at(-1)).toMatchObject({ name: '餐饮订单取消退还积分', integral: 500 })
+
+    // a cashier opened in time and answered too late takes nothing
+    const again = await fill(TOKEN, [1011])
+    const second = await call(`${R}createOrder`, { TOKEN, shopping_trolley_ids: again.ids, room_number: '1808', balance: '800' })
+    const pay = await call(`${R}orderPay`, { TOKEN, order_id: String(second.data.order_id), pay_type: '2' })
+    sandbox.clock += 16 * 60_000
+    expect((await postJson(sandbox.app, `/__sandbox/cashier/${pay.data.trade_no}`, { outcome: 'paid' })).body.msg).toBe('订单已超时取消')
+    expect(member()).toMatchObject(before)
+  })
 })
+

@@ -2,7 +2,7 @@ import { defineRoutes, fail, ok } from '../lib/api'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import {
   changeTrolley, goodTypesOf, goodView, linesFees, placeRestaurantOrder, priceRestaurantOrder, readRoomNumber,
-  restaurantHotelOf, settleRestaurantOrder, trolleyLineView, trolleyOf,
+  restaurantHotelOf, settleExpiredRestaurantOrders, settleRestaurantOrder, trolleyLineView, trolleyOf,
 } from '../lib/restaurant'
 import { restaurantGoods } from '../seed/restaurant'
 
@@ -47,6 +47,7 @@ export default defineRoutes((api) => {
   })
 
   api.post('userapi/RestaurantShoppingTrolley/getShoppingTrolleyList', { auth: 'member' }, (ctx) => {
+    settleExpiredRestaurantOrders(ctx.state, ctx.now())
     const lines = trolleyOf(ctx.state, ctx.member.id, restaurantHotelOf(ctx))
     return ok({ ...linesFees(lines), good_list: lines.map((line) => trolleyLineView(line, ctx.url)) })
   })
@@ -72,8 +73,10 @@ export default defineRoutes((api) => {
   })
 
   api.post('userapi/Restaurant/orderPay', { auth: 'member' }, (ctx) => {
+    settleExpiredRestaurantOrders(ctx.state, ctx.now())
     const order = ctx.state.restaurant.orders.find((o) => o.id === ctx.number('order_id') && o.user_id === ctx.member.id)
     if (!order) return fail(1, '订单不存在')
+    if (order.state === 2) return fail(1, '订单已超时取消，请重新下单')
     if (order.state !== 0) return { code: 2, msg: '订单已支付', data: null }
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')

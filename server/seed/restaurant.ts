@@ -70,9 +70,11 @@ export interface RestaurantOrderRecord {
   balance: number
   /** fen left for WeChat Pay or Alipay */
   pay_fee: number
-  /** 0 unpaid, 1 paid */
-  state: 0 | 1
+  /** 0 unpaid, 1 paid, 2 cancelled unpaid at the end of its pay window */
+  state: 0 | 1 | 2
   create_time: string
+  /** ms */
+  created_at: number
   pay_time: string
 }
 
