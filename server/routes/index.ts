@@ -24,6 +24,7 @@ import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
 import points from './points'
+import restaurant from './restaurant'
 import review from './review'
 import sandbox from './sandbox'
 import signIn from './sign-in'
@@ -64,4 +65,5 @@ export const routes: RouteModule[] = [
   partnerAccount,
   partnerHome,
   breakfastOrders,
+  restaurant,
 ]
