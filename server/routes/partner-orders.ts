@@ -51,7 +51,7 @@ function sharePage(order: PartnerOrderRecord | undefined, note = ''): string {
 <p class="amount">￥${escapeHtml(yuan(order.pay_fee))}</p>${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}${action}`
   }
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>订单详情</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#19191a;color:#f1e6d2}h1{font-size:20px}
+<link rel="icon" href="data:,"><title>订单详情</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#19191a;color:#f1e6d2}h1{font-size:20px}
 li{margin:6px 0}.amount{font-size:24px;color:#d4b483}.note{color:#b5ab99}button{width:100%;height:44px;border:0;border-radius:22px;background:#d4b483;color:#19191a;font-size:16px}</style>
 </head><body>${body}</body></html>`
 }

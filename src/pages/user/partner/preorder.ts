@@ -4,6 +4,7 @@ import { fetchSalerOrderDetail, type SalerOrder, type SalerOrderHotel } from '@/
 import { PAY_TYPES, PaymentError, type PaySender, type PayType } from '@/domain/payment'
 import { isPaidState, snapshotName } from '@/domain/partner-order'
 import { requestApi } from '@/libs/request'
+import { platform } from '@/platform'
 import { toFen, yuanText } from '@/utils/price'
 
 /** The window when none is known: 15 minutes from the page's opening. */
@@ -90,6 +91,8 @@ export function feeDetailBlocks(order: SalerOrder | null): FeeDetailBlock[] {
 export function paySender(orderId: string): PaySender {
   return async (fields) => {
     const answer = await requestApi({ url: PAY_URL, method: 'POST', data: { order_id: orderId, ...fields }, auto_throw: false })
+    // the server settled it and says so before the app's own "支付成功"
+    if (Number(answer?.code) === 99 && answer?.msg) platform.ui.showToast({ title: String(answer.msg), icon: 'none' })
     if ((fields.pay_type as PayType) !== 4 || Number(answer?.code) !== 0) return answer
     const fresh = await fetchSalerOrderDetail({ order_id: orderId }).catch(() => undefined)
     if (isPaidState(fresh?.data?.state)) return { ...answer, code: 2 }
