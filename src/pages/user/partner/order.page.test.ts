@@ -49,7 +49,7 @@ describe('partner order list', () => {
     await rows[0].get('.partner-order__button--pay').trigger('click')
     await vi.waitFor(async () => {
       await p.settle()
-      expect(p.app.get('[data-route="pages/user/partner/preorder"]').exists()).toBe(true)
+      expect(p.app.find('[data-route="pages/user/partner/preorder"]').exists()).toBe(true)
     })
   })
 
