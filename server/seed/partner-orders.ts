@@ -1,5 +1,5 @@
 // Partner orders: rooms a partner books for a guest, one order holding one entry per room type.
-// The sandbox starts with none; the cart creates them. Money in fen; times "YYYY-MM-DD HH:mm:ss".
+// The seed partner starts with a few samples (laid out on first read); the cart creates the rest. Money in fen; times "YYYY-MM-DD HH:mm:ss".
 
 /** 0 待付款, 1 已付款, 2 进行中, 3 已完成, 4 已取消 */
 export type PartnerOrderStatus = 0 | 1 | 2 | 3 | 4
