@@ -10,7 +10,7 @@ const TEAM_MEMBER_ID = 510
 const DAY_MS = 86_400_000
 const HOUR_MS = 3_600_000
 /** what is left of a commission after tax */
-const AFTER_TAX = 0.8
+export const AFTER_TAX = 0.8
 export const OWN_RATE = 0.04
 export const TEAM_RATE = 0.01
 

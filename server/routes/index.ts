@@ -20,6 +20,7 @@ import partnerWithdraw from './partner-withdraw'
 import partnerLedger from './partner-ledger'
 import partnerAccount from './partner-account'
 import partnerHome from './partner-home'
+import partnerOrders from './partner-orders'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -66,4 +67,5 @@ export const routes: RouteModule[] = [
   partnerHome,
   breakfastOrders,
   restaurant,
+  partnerOrders,
 ]

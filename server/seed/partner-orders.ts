@@ -1,5 +1,5 @@
 // Partner orders: rooms a partner books for a guest, one order holding one entry per room type.
-// The sandbox starts with none; the cart creates them. Money in fen; times "YYYY-MM-DD HH:mm:ss".
+// The seed partner starts with a few samples (laid out on first read); the cart creates the rest. Money in fen; times "YYYY-MM-DD HH:mm:ss".
 
 /** 0 待付款, 1 已付款, 2 进行中, 3 已完成, 4 已取消 */
 export type PartnerOrderStatus = 0 | 1 | 2 | 3 | 4
@@ -72,6 +72,8 @@ export interface PartnerOrderBook {
   nextOrderId: number
   nextEntryId: number
   nextEntitlementId: number
+  /** the sample orders are laid out once per reset, on first use (lib/partner-orders) */
+  samplesSeeded?: boolean
 }
 
 export const createPartnerOrderState = (): PartnerOrderBook => ({
@@ -80,3 +82,32 @@ export const createPartnerOrderState = (): PartnerOrderBook => ({
   nextEntryId: 1,
   nextEntitlementId: 1,
 })
+
+/** The few sample orders the seed partner starts with, laid out back from `now` on first use. */
+export interface PartnerOrderSample {
+  /** minutes before now the order was placed */
+  placedAgo: number
+  pay_mode: 1 | 2
+  pay_model: 1 | 2
+  state: PartnerOrderStatus
+  /** check-in, days from today (negative: in the past) */
+  startIn: number
+  nights: number
+  room_number: number
+  /** bought breakfast portions on each stay day after check-in */
+  breakfast: number
+  user_name: string
+}
+
+export const SEED_PARTNER_ORDER_SAMPLES: PartnerOrderSample[] = [
+  // one that can still be paid from the order list, by balance or in the cashier
+  { placedAgo: 2, pay_mode: 1, pay_model: 1, state: 0, startIn: 1, nights: 2, room_number: 1, breakfast: 1, user_name: '示例旅客' },
+  // a second one, so a test can pay one each way
+  { placedAgo: 3, pay_mode: 1, pay_model: 1, state: 0, startIn: 2, nights: 1, room_number: 2, breakfast: 0, user_name: '测试旅客' },
+  // paid, with its breakfast codes
+  { placedAgo: 60 * 26, pay_mode: 1, pay_model: 1, state: 1, startIn: 3, nights: 2, room_number: 2, breakfast: 2, user_name: '王示例' },
+  // paid at the hotel
+  { placedAgo: 60 * 50, pay_mode: 2, pay_model: 1, state: 2, startIn: -1, nights: 1, room_number: 1, breakfast: 0, user_name: '李示例' },
+  // left unpaid until its window closed
+  { placedAgo: 60 * 72, pay_mode: 1, pay_model: 2, state: 4, startIn: -2, nights: 1, room_number: 1, breakfast: 0, user_name: '赵示例' },
+]

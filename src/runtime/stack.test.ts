@@ -120,8 +120,8 @@ describe('page stack', () => {
   })
 
   it('draws the route title and lets the page change it', async () => {
-    const { page, settle } = await mountPage('pages/user/partner/preorder')
-    expect(page().get('.nav-bar__title').text()).toBe('酒店预订')
+    const { page, settle } = await mountPage('pages/common/christmas')
+    expect(page().get('.nav-bar__title').text()).toBe('圣诞节互动介绍')
     expect(page().text()).toContain('页面建设中')
     setNavigationBarTitle({ title: '新标题' })
     await settle()

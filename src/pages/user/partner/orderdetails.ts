@@ -1,0 +1,93 @@
+// The partner order details' rules: the gift days, the entitlement choices and their codes.
+import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
+import { readSnapshot, snapshotName } from '@/domain/partner-order'
+import { yuanText } from '@/utils/price'
+
+const DAY_MS = 86_400_000
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayNumber = (text: string) => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / DAY_MS : Number.NaN
+}
+
+/** Every date from start to end, both included; nothing for dates that are not "YYYY-MM-DD" or run backwards. */
+export function getDayAll(start: string, end: string): string[] {
+  const from = dayNumber(start)
+  const to = dayNumber(end)
+  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return []
+  const days: string[] = []
+  for (let day = from; day <= to && days.length < 400; day++) {
+    const d = new Date(day * DAY_MS)
+    days.push(`${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`)
+  }
+  return days
+}
+
+/** The free breakfast of a stay: every day but check-in, two per room. */
+export function giftDays(entry: Pick<SalerOrderHotel, 'start_date' | 'end_date' | 'room_number'>) {
+  return getDayAll(String(entry.start_date), String(entry.end_date)).slice(1).map((date) => ({ date, num: 2 * (Number(entry.room_number) || 0) }))
+}
+
+/** The code in groups of four, single spaces between; the last group may be shorter. */
+export const codeGroups = (code: unknown) => (String(code ?? '').match(/.{1,4}/g) ?? []).join(' ')
+
+/** The canvas of an entitlement's QR: entry and entitlement joined with "-", so 1 + 23 and 12 + 3 differ. */
+export const qrCanvasId = (entryId: unknown, entitlementId: unknown) => `qr-${String(entryId)}-${String(entitlementId)}`
+
+export const entitlementLabel = (type: unknown) => (Number(type) === 1 ? '加购早餐' : '赠送早餐')
+
+export interface Entitlement {
+  id: string
+  label: string
+  code: string
+  codeText: string
+  days: { date: string; num: number }[]
+}
+
+export interface RoomEntry {
+  id: string
+  roomName: string
+  price: string
+  roomNights: number
+  start: string
+  end: string
+  bought: { date: string; num: number }[]
+  gifts: { date: string; num: number }[]
+  entitlements: Entitlement[]
+}
+
+const days = (list: unknown) =>
+  (Array.isArray(list) ? list : []).map((day) => ({ date: String((day as { date?: unknown }).date ?? ''), num: Number((day as { num?: unknown }).num) || 0 }))
+
+export function roomEntry(entry: SalerOrderHotel): RoomEntry {
+  const list = Array.isArray(entry.breakfast_list) ? (entry.breakfast_list as Record<string, unknown>[]) : []
+  return {
+    id: String(entry.id ?? ''),
+    roomName: snapshotName(entry.room_type_snapshot),
+    price: yuanText(entry.vip_fee),
+    roomNights: (Number(entry.room_number) || 0) * (Number(entry.number) || 0),
+    start: String(entry.start_date ?? ''),
+    end: String(entry.end_date ?? ''),
+    bought: days(entry.breakfast_day_info),
+    gifts: giftDays(entry),
+    entitlements: list.map((item) => ({
+      id: String(item.id ?? ''),
+      label: entitlementLabel(item.type),
+      code: String(item.code ?? ''),
+      codeText: codeGroups(item.code),
+      days: days(item.data),
+    })),
+  }
+}
+
+export interface OrderDetails {
+  hotelName: string
+  breakfastStatus: number
+  entries: RoomEntry[]
+}
+
+export function orderDetails(order: SalerOrder): OrderDetails {
+  const list = Array.isArray(order.order_hotel) ? order.order_hotel : []
+  const hotel = readSnapshot(list[0]?.hotel_snapshot)
+  return { hotelName: snapshotName(list[0]?.hotel_snapshot), breakfastStatus: Number(hotel.breakfast_status) || 0, entries: list.map(roomEntry) }
+}

@@ -1,0 +1,101 @@
+// The partner payment page's rules: the pay window, what the order information and the fee detail
+// show of each entry, and the pay request of each way to pay.
+import { fetchSalerOrderDetail, type SalerOrder, type SalerOrderHotel } from '@/api/saler'
+import { PAY_TYPES, PaymentError, type PaySender, type PayType } from '@/domain/payment'
+import { isPaidState, snapshotName } from '@/domain/partner-order'
+import { requestApi } from '@/libs/request'
+import { platform } from '@/platform'
+import { toFen, yuanText } from '@/utils/price'
+
+/** The window when none is known: 15 minutes from the page's opening. */
+export const DEFAULT_PAY_TIME = 900_000
+export const PAY_URL = 'salerapi/Hotel/orderPay'
+export const PAY_METHODS = [PAY_TYPES[1], PAY_TYPES[2], PAY_TYPES[4]]
+export const DETAIL_ROUTE = '/pages/user/partner/orderdetails'
+
+/** "mm:ss" of the time left. */
+export function countdownText(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
+}
+
+interface NightPrice {
+  rsvDate?: string
+  realPrice?: unknown
+}
+
+const nightsOf = (list: unknown): NightPrice[] => (Array.isArray(list) ? (list as NightPrice[]) : [])
+const rooms = (entry: SalerOrderHotel) => Number(entry.room_number) || 0
+
+/** The mean night price of an entry in yuan, with 2 decimals; counted in fen, so no float residue. */
+export function averageNightPrice(entry: Record<string, unknown>): string {
+  const nights = nightsOf(entry.daily_price)
+  if (!nights.length) return '0.00'
+  const fen = nights.reduce((sum, night) => sum + toFen(Number(night.realPrice) || 0), 0)
+  return (Math.round(fen / nights.length) / 100).toFixed(2)
+}
+
+/** One entry of the order information (unpaid entries only). */
+export interface OrderInfoBlock {
+  roomName: string
+  rooms: number
+  boughtBreakfast: number
+  giftBreakfast: number
+  start: string
+  end: string
+}
+
+export function orderInfoBlocks(order: SalerOrder | null): OrderInfoBlock[] {
+  return (order?.order_hotel ?? []).filter((entry) => Number(entry.state) === 0).map((entry) => ({
+    roomName: snapshotName(entry.room_type_snapshot),
+    rooms: rooms(entry),
+    boughtBreakfast: Number(entry.breakfast_num) || 0,
+    // two free breakfasts per room and night
+    giftBreakfast: 2 * rooms(entry) * nightsOf(entry.daily_price).length,
+    start: String(entry.start_date ?? ''),
+    end: String(entry.end_date ?? ''),
+  }))
+}
+
+/** One entry of the fee detail (every entry, whatever its state); amounts are plain yuan texts. */
+export interface FeeDetailBlock {
+  roomName: string
+  nights: number
+  average: string
+  nightRows: { date: string; rooms: number; amount: string }[]
+  breakfastRows: { date: string; num: number; amount: string }[]
+}
+
+export function feeDetailBlocks(order: SalerOrder | null): FeeDetailBlock[] {
+  return (order?.order_hotel ?? []).map((entry) => ({
+    roomName: snapshotName(entry.room_type_snapshot),
+    nights: Number(entry.number) || 0,
+    average: averageNightPrice(entry),
+    nightRows: nightsOf(entry.pre_daily_price).map((night) => ({
+      date: String(night.rsvDate ?? ''),
+      rooms: rooms(entry),
+      amount: yuanText(toFen(Number(night.realPrice) || 0) * rooms(entry)),
+    })),
+    breakfastRows: (Array.isArray(entry.breakfast_day_info) ? entry.breakfast_day_info : []).map((day) => {
+      const { date, num, price } = day as { date?: string; num?: unknown; price?: unknown }
+      return { date: String(date ?? ''), num: Number(num) || 0, amount: yuanText((Number(price) || 0) * (Number(num) || 0)) }
+    }),
+  }))
+}
+
+/**
+ * The pay request. A balance payment is settled by the server (code 99); should it answer 0
+ * instead, there is no phone payment to make: the order's state is read again and decides.
+ */
+export function paySender(orderId: string): PaySender {
+  return async (fields) => {
+    const answer = await requestApi({ url: PAY_URL, method: 'POST', data: { order_id: orderId, ...fields }, auto_throw: false })
+    // the server settled it and says so before the app's own "支付成功"
+    if (Number(answer?.code) === 99 && answer?.msg) platform.ui.showToast({ title: String(answer.msg), icon: 'none' })
+    if ((fields.pay_type as PayType) !== 4 || Number(answer?.code) !== 0) return answer
+    const fresh = await fetchSalerOrderDetail({ order_id: orderId }).catch(() => undefined)
+    if (isPaidState(fresh?.data?.state)) return { ...answer, code: 2 }
+    throw new PaymentError('支付失败')
+  }
+}
