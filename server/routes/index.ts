@@ -29,6 +29,7 @@ import signIn from './sign-in'
 import update from './update'
 import user from './user'
 import vip from './vip'
+import catering from './catering'
 
 /** Every route module of the sandbox; a new area adds its module here. */
 export const routes: RouteModule[] = [
@@ -62,4 +63,5 @@ export const routes: RouteModule[] = [
   partnerLedger,
   partnerAccount,
   partnerHome,
+  catering,
 ]
