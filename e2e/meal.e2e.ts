@@ -1,7 +1,7 @@
 // The meal bill: from the home tile to a table's bill, paid with the balance alone, and paid
 // partly with a coupon and the balance and the rest in the sandbox cashier.
 import type { Page } from '@playwright/test'
-import { closePopups, expect, openApp, payInCashier, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+import { closePopups, expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 async function memberOf(page: Page, token: string): Promise<{ balance: number }> {
   return (await (await page.request.post(`${SANDBOX}/userapi/User/getUserInfo`, { form: { TOKEN: token } })).json()).data
@@ -94,8 +94,13 @@ test.describe('meal bill', () => {
     await screenshot(page, 'meal-bill-cashier')
 
     await submitAndConfirm(page, bill)
-    await payInCashier(page, '￥493.50')
+    // the cashier by hand: the page's own "支付成功" dialog follows it in place of the cashier's toast
+    const cashier = page.locator('.platform-panel:visible')
+    await expect(cashier.locator('.platform-panel__title')).toHaveText('微信支付')
+    await expect(cashier.locator('.platform-panel__line')).toHaveText('￥493.50')
+    await cashier.getByRole('button', { name: '确认支付' }).click()
     const done = page.locator('.van-dialog', { hasText: '支付成功' })
+    await expect(done).toBeVisible()
     await done.locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
     expect((await memberOf(page, token)).balance).toBe(0)
