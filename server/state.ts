@@ -13,6 +13,7 @@ import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from '
 import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
 import { createPartnerOrderState, type PartnerOrderBook } from './seed/partner-orders'
 import { createRestaurantState, type RestaurantState } from './seed/restaurant'
+import { createCateringState, type CateringState } from './seed/catering'
 
 /** What a login token stands for: a member's sign-in or a partner's; neither opens the other's endpoints. */
 export type TokenOwner = { kind: 'member'; member_id: number } | { kind: 'saler'; saler_id: number }
@@ -357,6 +358,8 @@ export interface State {
   commonInfo: CommonInfoState
   /** room-delivery trolleys and orders (lib/restaurant) */
   restaurant: RestaurantState
+  /** restaurant bills by table, and the members' meal coupons */
+  catering: CateringState
 }
 
 export function createState(): State {
@@ -414,6 +417,7 @@ export function createState(): State {
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
     restaurant: createRestaurantState(),
+    catering: createCateringState(),
   }
 }
 

@@ -23,7 +23,8 @@ describe('userapi/User/getMyCouponList', () => {
   it.each([
     ['one kind', { type_id: '2' }, [5003, 5901, 5902]],
     ['a company booking’s kinds', { 'type_id[0]': '1', 'type_id[1]': '2' }, [5001, 5002, 5003, 5005, 5901, 5905, 5006, 5902]],
-    ['the meal bill', { scene_id: '3' }, []],
+    ['the meal bill’s own coupons', { scene_id: '3' }, [7101, 7102, 7103]],
+    ['a scene without coupons', { scene_id: '5' }, []],
   ])('narrows to %s', async (_name, fields, ids) => {
     expect((await list(fields)).data.rows.map((c: { id: number }) => c.id)).toEqual(ids)
   })

@@ -5,8 +5,9 @@ import { couponState } from '../lib/quote'
 import { formatDateTime } from '../lib/time'
 import { breakfastVouchers, type HotelCouponKind, type StoreCouponRecord } from '../seed/coupons'
 
-/** Room-booking coupons are all the sandbox holds; other scenes (the meal bill) have none yet. */
+/** Room-booking coupons, and the meal coupons the restaurant bills take (server/seed/catering). */
 const ROOM_SCENE = 2
+const MEAL_SCENE = 3
 
 /** `type_id`: one kind, a list (type_id[0]=1&type_id[1]=2, or JSON), or "1,2"; none means every kind. */
 function kindsOf(value: unknown): HotelCouponKind[] | null {
@@ -31,7 +32,8 @@ export default defineRoutes((api) => {
   api.post('userapi/User/getMyCouponList', { auth: 'member' }, (ctx) => {
     const kinds = kindsOf(ctx.body.type_id)
     const scene = ctx.number('scene_id')
-    const rows = scene !== null && scene !== ROOM_SCENE ? [] : ctx.state.booking.coupons
+    const held = scene === MEAL_SCENE ? ctx.state.catering.coupons : scene !== null && scene !== ROOM_SCENE ? [] : ctx.state.booking.coupons
+    const rows = held
       .filter((coupon) => coupon.user_id === ctx.member.id && (!kinds || kinds.includes(coupon.snapshot.type_id)))
       .map((coupon) => couponView(coupon, couponState(coupon, ctx.now()), ctx.url))
       .sort((a, b) => a.type_id - b.type_id || a.end_time.localeCompare(b.end_time) || a.id - b.id)

@@ -32,6 +32,7 @@ import signIn from './sign-in'
 import update from './update'
 import user from './user'
 import vip from './vip'
+import catering from './catering'
 
 /** Every route module of the sandbox; a new area adds its module here. */
 export const routes: RouteModule[] = [
@@ -68,4 +69,5 @@ export const routes: RouteModule[] = [
   breakfastOrders,
   restaurant,
   partnerOrders,
+  catering,
 ]
