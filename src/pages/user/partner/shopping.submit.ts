@@ -1,6 +1,6 @@
 // "确认" of the booking form: the order, then the position report, then the finish. Once the
 // order exists the flow always finishes, and a retry goes on with that order instead of a new one.
-import { ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { fetchAppVerifyState } from '@/api/common'
 import type { PageTimers } from '@/composables/page-timers'
 import { hasAndroidPermission } from '@/libs/author_tool'
@@ -30,6 +30,9 @@ export function useCartSubmit(options: { timers: PageTimers; finish(order: Creat
   const submitting = ref(false)
   // kept until the flow has finished: a second tap or a retry never creates a second order
   let created: CreatedOrder | null = null
+  // a position that arrives after the page has closed is not reported
+  let closed = false
+  if (getCurrentInstance()) onBeforeUnmount(() => { closed = true })
 
   async function place(params: PartnerOrderParams): Promise<CreatedOrder | null> {
     platform.ui.showLoading({ title: '订单确认中请稍等！', mask: true })
@@ -60,6 +63,7 @@ export function useCartSubmit(options: { timers: PageTimers; finish(order: Creat
       console.warn('[shopping] position not read', err)
       return
     }
+    if (closed) return
     const { lat, lng } = wgs84ToGcj02(position.latitude, position.longitude)
     await wait(timers, REPORT_DELAY)
     await orderAssociatedLocation({ order_saler_id: orderId, longitude: lng, latitude: lat })
