@@ -21,6 +21,7 @@ import partnerLedger from './partner-ledger'
 import partnerAccount from './partner-account'
 import partnerHome from './partner-home'
 import partnerOrders from './partner-orders'
+import partnerBooking from './partner-booking'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -70,4 +71,5 @@ export const routes: RouteModule[] = [
   restaurant,
   partnerOrders,
   catering,
+  partnerBooking,
 ]

@@ -14,6 +14,8 @@ export interface BookingWindowOptions {
   initialEnd?: string
   /** After each ask, answered or not; `ranged` when the range arrived. */
   onSettled?: (ranged: boolean) => void
+  /** Asks the window's end elsewhere than the member's endpoint (the partner pages' own). */
+  fetchEnd?: () => Promise<{ data?: unknown } | undefined>
 }
 
 export function useBookingWindow(options: BookingWindowOptions = {}) {
@@ -32,7 +34,7 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
   const redraw = () => { tick.value += 1 }
 
   async function load() {
-    const answer = await fetchBookingWindow()
+    const answer = await fetchBookingWindow(options.fetchEnd)
     if (answer?.end) beforedawnend.value = answer.end
     const range = answer?.range
     if (range) {

@@ -53,13 +53,13 @@ export interface WindowAnswer {
 }
 
 /**
- * The window's end, then the range. Null when the end's request failed: the range is then not
+ * The window's end (the member's endpoint unless another is given), then the range. Null when the end's request failed: the range is then not
  * asked. Failures have been shown by the request layer; the page keeps its earlier values.
  */
-export async function fetchBookingWindow(): Promise<WindowAnswer | null> {
+export async function fetchBookingWindow(fetchEnd: () => Promise<{ data?: unknown } | undefined> = fetchBeforeDawnTime): Promise<WindowAnswer | null> {
   let end: string | undefined
   try {
-    end = readBeforeDawnTime((await fetchBeforeDawnTime()).data)
+    end = readBeforeDawnTime((await fetchEnd())?.data)
   } catch {
     return null
   }
