@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/api'
 import balance from './balance'
+import breakfast from './breakfast'
 import common from './common'
 import commonInfo from './common-info'
 import company from './company'
@@ -62,4 +63,5 @@ export const routes: RouteModule[] = [
   partnerLedger,
   partnerAccount,
   partnerHome,
+  breakfast,
 ]
