@@ -106,5 +106,6 @@ export function issueCode(state: State, order: BreakfastOrderRecord): string {
   }
 }
 
+/** Orders made in the sandbox are numbered after the seed ones (660001-660999). */
 export const nextBreakfastOrderId = (state: State) =>
-  state.orderCentre.breakfastOrders.reduce((max, o) => Math.max(max, o.id), 660_000) + 1
+  state.orderCentre.breakfastOrders.reduce((max, o) => Math.max(max, o.id), 661_000) + 1

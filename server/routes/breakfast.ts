@@ -5,13 +5,15 @@ import {
 } from '../lib/breakfast'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import { bookingOf, hotelById } from '../lib/catalog'
-import { parseMobile } from '../lib/members'
+import { memberWithMobile, parseMobile } from '../lib/members'
 import { breakfastPrice } from '../lib/pricing'
 import { formatDateTime } from '../lib/time'
 import type { Hotel } from '../seed/hotels'
 import type { BreakfastOrderRecord, CashierPayment, State } from '../state'
 
 const MAX_LIMIT = 50
+/** Seed breakfast orders have ids up to here. */
+const SEED_ORDER_LAST = 660_999
 
 /** A paid breakfast order is to be used; its code is issued a few detail requests later. */
 function settleBreakfastOrder(state: State, payment: CashierPayment, now: number) {
@@ -53,6 +55,13 @@ function payData(state: State, url: (path: string) => string, now: number, order
 }
 
 export default defineRoutes((api) => {
+  // The breakfast orders a member made in this sandbox (the seed ones left out), newest first.
+  api.post('/__sandbox/breakfast-orders', (ctx) => {
+    const member = memberWithMobile(ctx.state, ctx.text('mobile'))
+    if (!member) return fail(1, '会员不存在')
+    return ok(ctx.state.orderCentre.breakfastOrders.filter((o) => o.user_id === member.id && o.id > SEED_ORDER_LAST).reverse())
+  })
+
   // Nearest first when a position is sent; a city ("西安市") and a name narrow the list.
   api.post('userapi/OrderBreakfast/getHotelList', (ctx) => {
     const city = ctx.text('city').trim()
