@@ -223,6 +223,21 @@ describe('breakfast purchase: paying', () => {
     expect(getCurrentPages().map((page) => page.route)).not.toContain('pages/breakfast/details')
   })
 
+  it('orders afresh when the order created first no longer takes a payment', async () => {
+    const p = await open()
+    await chooseDates(p, [day(1)])
+    await typePhone(p)
+    p.fake.payment.cancel()
+    await tapPay(p)
+    p.fake.onRequest(PAY, { code: 1, msg: '订单已取消', data: null }, true)
+    await tapPay(p)
+    expect(p.fake.modals.at(-1)).toMatchObject({ title: '提示', content: '订单已取消' })
+    p.fake.payment.succeed()
+    await tapPay(p)
+    expect(sent(CREATE)).toHaveLength(2)
+    expect(sent(PAY)).toHaveLength(1)
+  })
+
   it('creates a new order once the rows change after a cancelled payment', async () => {
     const p = await open()
     await chooseDates(p, [day(1)])
