@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/api'
 import balance from './balance'
 import breakfastOrders from './breakfast-orders'
+import breakfast from './breakfast'
 import common from './common'
 import commonInfo from './common-info'
 import company from './company'
@@ -72,4 +73,5 @@ export const routes: RouteModule[] = [
   partnerOrders,
   catering,
   partnerBooking,
+  breakfast,
 ]

@@ -1,0 +1,79 @@
+// Buying breakfast from the home tile: the hotel list, a hotel, two mornings, portions, the cashier,
+// the purchase-done page, and the order in the order centre.
+import { closePopups, expect, openApp, payInCashier, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+
+test('a member buys breakfast for two mornings from the home tile and finds the order in the order centre', async ({ page }) => {
+  await signIn(page)
+  await openApp(page)
+  await page.locator('.van-dialog', { hasText: '系统消息' }).getByRole('button', { name: '知道了' }).click()
+  await closePopups(page)
+  await topPage(page).locator('.home__tile[alt="早餐"]').click()
+
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/breakfast/brekfast_home')
+  const first = list.locator('.bf-hotel').first()
+  await expect(first).toBeVisible()
+  await expect(list.locator('.bf-hotel__distance').first()).toHaveText(/^\d+\.\dkm$/)
+  await first.locator('.bf-hotel__cover').evaluate((img: HTMLImageElement) => img.decode())
+  await screenshot(page, 'breakfast-hotel-list')
+
+  // the city index: a hot city narrows the list
+  await list.locator('.bf-home__city').click()
+  const hot = list.locator('.indexaddress__chip').first()
+  const city = (await hot.textContent())?.trim() ?? ''
+  await hot.click()
+  await expect(list.locator('.bf-home__city-text')).toHaveText(`${city}市`)
+  await expect(list.locator('.bf-hotel__line').first()).toContainText(city)
+
+  const hotelName = (await list.locator('.bf-hotel__name').first().textContent())?.trim() ?? ''
+  await list.locator('.bf-hotel').first().click()
+  const buy = topPage(page)
+  await expect(buy).toHaveAttribute('data-route', 'pages/breakfast/details')
+  await expect(buy.locator('.breakfast-buy__notice').nth(2)).toHaveText(/^3、早餐营业时间：\d\d:\d\d-\d\d:\d\d$/)
+  await expect(buy.locator('.breakfast-buy__pay')).toBeDisabled()
+
+  // the first morning on sale is preselected; a second one is added
+  await buy.locator('.breakfast-buy__dates').click()
+  const calendar = page.locator('.breakfast-calendar:visible')
+  await expect(calendar.locator('.van-calendar__selected-day, .van-calendar__day--multiple-selected, .van-calendar__day--start')).not.toHaveCount(0)
+  const chosen = calendar.locator('.van-calendar__day--multiple-selected, .van-calendar__day--multiple-middle, .van-calendar__day--start, .van-calendar__day--end')
+  await expect(chosen).toHaveCount(1)
+  const next = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--multiple-selected):not(.van-calendar__day--start)').first()
+  await next.click()
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(calendar).toBeHidden()
+
+  const rows = buy.locator('.breakfast-info__row')
+  await expect(rows).toHaveCount(2)
+  await expect(buy.locator('.breakfast-buy__dates-text')).toHaveText(/^\d{4}-\d\d-\d\d \d{4}-\d\d-\d\d $/)
+  await expect(buy.locator('.breakfast-buy__pay')).toBeEnabled()
+  await rows.first().locator('.van-stepper__plus').click()
+  await expect(rows.first().locator('.van-stepper__input')).toHaveValue('2')
+  await expect(buy.locator('.breakfast-buy__pay')).toBeEnabled()
+  const total = (await buy.locator('.breakfast-buy__price').textContent())?.trim() ?? ''
+  expect(total).toMatch(/^￥\d+\.\d\d$/)
+  await buy.locator('.phone-field__input').fill('13912345678')
+  await screenshot(page, 'breakfast-purchase')
+
+  await buy.locator('.breakfast-buy__pay').click()
+  await payInCashier(page, total, 'dialog')
+
+  const done = topPage(page)
+  await expect(done).toHaveAttribute('data-route', 'pages/breakfast/volume')
+  const route = new URL(page.url().replace('#', ''))
+  const orderId = route.searchParams.get('order_id')
+  expect(orderId).toMatch(/^\d+$/)
+  expect(route.searchParams.get('name')).toBe(hotelName)
+
+  // the order is paid and carries the two mornings, two portions on the first
+  const kept = await (await page.request.post(`${SANDBOX}/__sandbox/breakfast-orders`, { form: { mobile: '13800000000' } })).json()
+  const order = kept.data.find((o: { id: number }) => o.id === Number(orderId))
+  expect(order).toMatchObject({ state: 1, num: 3, mobile: '+8613912345678' })
+  expect(order.details.map((d: { num: number }) => d.num)).toEqual([2, 1])
+
+  // only the hash changes: the app starts afresh on a reload
+  await page.goto('/#/pages/hotel/user-order-center?state=0')
+  await page.reload()
+  const centre = topPage(page)
+  await expect(centre.locator('.order-list-item__hotel', { hasText: hotelName }).first()).toBeVisible()
+})
