@@ -12,6 +12,7 @@ import { oauthAccounts, type OauthAccount } from './seed/oauth'
 import { integralLogs, type IntegralLogRecord, type IntegralOrderRecord } from './seed/points'
 import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
 import { createPartnerOrderState, type PartnerOrderBook } from './seed/partner-orders'
+import { createAllianceState, type AllianceState } from './seed/alliance'
 
 /** What a login token stands for: a member's sign-in or a partner's; neither opens the other's endpoints. */
 export type TokenOwner = { kind: 'member'; member_id: number } | { kind: 'saler'; saler_id: number }
@@ -354,6 +355,8 @@ export interface State {
   faults: Map<string, Fault>
   /** travellers, postal addresses, invoice titles and company staff, each row keyed by its member */
   commonInfo: CommonInfoState
+  /** merchant-alliance coupon claims and store orders (seed/alliance) */
+  alliance: AllianceState
 }
 
 export function createState(): State {
@@ -410,6 +413,7 @@ export function createState(): State {
     partnerOrders: createPartnerOrderState(),
     faults: new Map(),
     commonInfo: structuredClone(commonInfo),
+    alliance: createAllianceState(storeCoupons),
   }
 }
 

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/api'
+import alliance from './alliance'
 import balance from './balance'
 import common from './common'
 import commonInfo from './common-info'
@@ -62,4 +63,5 @@ export const routes: RouteModule[] = [
   partnerLedger,
   partnerAccount,
   partnerHome,
+  alliance,
 ]
