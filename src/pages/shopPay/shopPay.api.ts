@@ -1,5 +1,5 @@
 import { getToken, requestApi, type ApiResponse } from '@/libs/request'
-
+import type { StoreCreateOrderBody } from './shopPay'
 
 /** Claims every coupon of the store; answers the member's coupons of the store. */
 export const addCouponToUserAll = (store_id: number | string) =>
