@@ -4,7 +4,7 @@ import { goodsContent, goodsRows } from './commodityDetail'
 
 describe('the store page', () => {
   it('lists unclaimed coupons first, each group in server order', () => {
-    const list = [{ id: 'A', type: 1, is_receive: 1 }, { id: 'B', type: 1, is_receive: 0 }, { id: 'C', type: 1, is_receive: 1 }, { id: 'D', type: 2 }]
+    const list = [{ id: 'A', type: 1, is_receive: 1 }, { id: 'B', type: 1, is_receive: 0 }, { id: 'C', type: 1, is_receive: 1 }, { id: 'D', type: 2 }, 'junk']
     expect(orderCoupons(list).map((c) => c.id)).toEqual(['B', 'D', 'A', 'C'])
     expect(orderCoupons(null)).toEqual([])
   })

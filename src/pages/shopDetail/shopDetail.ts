@@ -1,6 +1,6 @@
 // The store page's rules: the coupon order, the hours line, the picture addresses.
 import { IMAGE_BASE_URL } from '@/config'
-import type { StoreCoupon } from '@/domain/store-coupon'
+import { readStoreCoupons, type StoreCoupon } from '@/domain/store-coupon'
 import { formatImage } from '@/utils/format-image'
 
 export interface StoreDetail {
@@ -32,7 +32,7 @@ const claimed = (coupon: StoreCoupon) => Number(coupon.is_receive ?? 0) !== 0
 
 /** Coupons still to claim first, then the claimed ones, each group in server order. */
 export function orderCoupons(list: unknown): StoreCoupon[] {
-  const coupons = Array.isArray(list) ? (list as StoreCoupon[]).filter((row) => row && typeof row === 'object') : []
+  const coupons = readStoreCoupons(list)
   return [...coupons.filter((c) => !claimed(c)), ...coupons.filter(claimed)]
 }
 
