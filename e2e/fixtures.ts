@@ -110,9 +110,10 @@ export const shanghaiAt = (offset: number, time: string) => new Date(`${shanghai
 export const inEarlyMorning = () => Date.now() < shanghaiAt(0, '06:00').getTime()
 
 /** Pays the open sandbox cashier after checking its amount ("￥400.00"), and waits for "支付成功". */
-export async function payInCashier(page: Page, amount: string) {
+export async function payInCashier(page: Page, amount: string, success: 'toast' | 'dialog' = 'toast') {
   const cashier = page.locator('.platform-panel:visible')
   await expect(cashier.locator('.platform-panel__line')).toHaveText(amount)
   await cashier.getByRole('button', { name: '确认支付' }).click()
-  await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+  // a page tells success by a toast, or by the "提示" dialog of the pay procedure
+  await expect(page.locator(success === 'toast' ? '.van-toast' : '.van-dialog', { hasText: '支付成功' })).toBeVisible()
 }
