@@ -5,8 +5,8 @@ import { expect, openApp, payInCashier, SANDBOX, screenshot, signIn, test, topPa
 test.describe('merchant alliance', () => {
   test('the tab lists stores; a store page shows coupons and goods, and a coupon is claimed', async ({ page }) => {
     const token = await signIn(page)
-    await openApp(page)
-    await page.locator('[data-tab="pages/shop/home"]').click()
+    // the tab by its address: a signed-in member's home opens with the system notice over it
+    await openApp(page, '/pages/shop/home')
     const tab = topPage(page)
     await expect(tab).toHaveAttribute('data-route', 'pages/shop/home')
     await expect(tab.locator('.shop-home__tab')).toHaveText(['全部', '美食', '咖啡茶饮', '休闲购物', '丽人'])

@@ -16,12 +16,16 @@ export function storeById(id: number | null): AllianceStore {
 export const hasClaimed = (state: State, userId: number | undefined, couponId: number) =>
   userId !== undefined && state.alliance.claims.some((claim) => claim.user_id === userId && claim.coupon_id === couponId)
 
-/** A store's coupons as its lists show them, `is_receive` for the signed-in member (0 for a guest). */
-export function storeCouponsView(state: State, store: AllianceStore, userId: number | undefined) {
-  return store.coupons.map(({ valid_days: _days, ...coupon }) => ({
-    ...coupon, title: coupon.coupon_title, store_id: store.id, is_receive: hasClaimed(state, userId, coupon.id) ? 1 : 0,
+/** A store's coupons as its lists show them, `is_receive` for the signed-in member (0 for a guest); valid from today if claimed now. */
+export function storeCouponsView(state: State, store: AllianceStore, userId: number | undefined, now: number) {
+  return store.coupons.map(({ valid_days, ...coupon }) => ({
+    ...coupon, title: coupon.coupon_title, store_id: store.id, ...validity(now, valid_days),
+    is_receive: hasClaimed(state, userId, coupon.id) ? 1 : 0,
   }))
 }
+
+const validity = (now: number, days: number) =>
+  ({ start_time: formatDateTime(now), end_time: `${formatDateTime(now + days * 86_400_000).slice(0, 10)} 23:59:59` })
 
 /** A member's coupon of a store as the member's list shows it: 0 usable, 1 used, 2 expired. */
 export function memberStoreCoupons(state: State, userId: number, storeId: number, now: number) {
@@ -39,7 +43,7 @@ export function claimCoupon(state: State, userId: number, store: AllianceStore, 
     id: held.reduce((max, c) => Math.max(max, c.id), 7000) + 1,
     user_id: userId, store_id: store.id, store_name: store.name,
     type: coupon.type, favorable: coupon.favorable, target: coupon.target, discount: coupon.discount, coupon_title: coupon.coupon_title,
-    start_time: formatDateTime(now), end_time: `${formatDateTime(now + coupon.valid_days * 86_400_000).slice(0, 10)} 23:59:59`, status: 0,
+    ...validity(now, coupon.valid_days), status: 0,
   }
   held.push(record)
   state.alliance.claims.push({ user_id: userId, coupon_id: coupon.id, user_coupon_id: record.id })
@@ -58,11 +62,11 @@ export function readPoint(lat: number | null, lng: number | null): Point | null 
 }
 
 /** A store as the tab lists it; `distance` null when unknown, `is_orientation` 1 when the member was located. */
-export function storeCard(state: State, store: AllianceStore, from: Point | null, userId: number | undefined) {
+export function storeCard(state: State, store: AllianceStore, from: Point | null, userId: number | undefined, now: number) {
   return {
     id: store.id, name: store.name, telephone: store.telephone, address: store.address,
     distance: storeDistance(store, from), is_orientation: from ? 1 : 0,
-    discount: store.discount, outside_image: storeLogo(store.id), coupons: storeCouponsView(state, store, userId),
+    discount: store.discount, outside_image: storeLogo(store), coupons: storeCouponsView(state, store, userId, now),
   }
 }
 

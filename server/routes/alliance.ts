@@ -4,7 +4,7 @@ import {
 } from '../lib/alliance'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import { formatDateTime } from '../lib/time'
-import { ALL_STORES, allianceBanners, allianceCategories, allianceStores, goodsImage, storePayCode, type AllianceOrder } from '../seed/alliance'
+import { ALL_STORES, allianceBanners, allianceCategories, allianceStores, goodsImage, storeLogo, storePayCode, type AllianceOrder } from '../seed/alliance'
 import { STORE_PAY_CODE } from '../seed/home'
 import type { CashierPayment, State } from '../state'
 
@@ -65,7 +65,7 @@ export default defineRoutes((api) => {
       ? [...inCategory].sort((a, b) => (storeDistance(a, from) ?? Infinity) - (storeDistance(b, from) ?? Infinity) || a.id - b.id)
       : [...inCategory].sort((a, b) => a.id - b.id)
     const lastPage = Math.max(1, Math.ceil(sorted.length / size))
-    const list = sorted.slice((page - 1) * size, page * size).map((store) => storeCard(ctx.state, store, from, ctx.member?.id))
+    const list = sorted.slice((page - 1) * size, page * size).map((store) => storeCard(ctx.state, store, from, ctx.member?.id, ctx.now()))
     return ok({
       banner: allianceBanners.map((banner) => ({ ...banner, cover_image: ctx.url(`/${banner.cover_image}`) })),
       categoryList: allianceCategories,
@@ -82,8 +82,8 @@ export default defineRoutes((api) => {
       area_info: store.area_info, address: store.address,
       latitude: store.position?.lat ?? '', longitude: store.position?.lng ?? '',
       telephone: store.telephone, content: store.content, discount: store.discount,
-      banner: [`static/alliance/banner-${store.id % 2 + 1}.webp`, `static/alliance/banner-${(store.id + 1) % 2 + 1}.webp`],
-      coupons: storeCouponsView(ctx.state, store, ctx.member?.id),
+      banner: [storeLogo(store), `static/alliance/banner-${store.id % 2 + 1}.webp`],
+      coupons: storeCouponsView(ctx.state, store, ctx.member?.id, ctx.now()),
       uuid: storePayCode(store.id),
     })
   })
@@ -134,7 +134,7 @@ export default defineRoutes((api) => {
     const store = storeByCode(ctx.text('uuid'))
     if (!store) return fail(1, '二维码无效')
     return ok({
-      storeInfo: { id: store.id, name: store.name, discount: store.discount, coupons: storeCouponsView(ctx.state, store, ctx.member.id) },
+      storeInfo: { id: store.id, name: store.name, discount: store.discount, coupons: storeCouponsView(ctx.state, store, ctx.member.id, ctx.now()) },
       userCoupons: memberStoreCoupons(ctx.state, ctx.member.id, store.id, ctx.now()),
     })
   })

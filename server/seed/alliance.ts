@@ -175,7 +175,9 @@ export const allianceBanners = [
 ]
 
 /** Pictures: each store's logo and banner, each goods tile, drawn by scripts/draw-alliance-images.mjs. */
-export const storeLogo = (storeId: number) => `static/alliance/store-${storeId % 4}.webp`
+/** A cup for cafés, a bowl for food, a bag for shops, a flower for beauty. */
+const LOGO_OF_CATEGORY: Record<number, number> = { 1: 1, 2: 0, 3: 2, 4: 3 }
+export const storeLogo = (store: Pick<AllianceStore, 'category_id'>) => `static/alliance/store-${LOGO_OF_CATEGORY[store.category_id] ?? 0}.webp`
 export const goodsImage = (goodsId: number) => `/static/alliance/goods-${goodsId % 3}.webp`
 
 /** A store order beyond what the order centre lists: the coupon and the split of the amount. */
