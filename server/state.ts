@@ -14,6 +14,7 @@ import { vipLevels, type MemberCardState, type VipLevel } from './seed/vip'
 import { createPartnerOrderState, type PartnerOrderBook } from './seed/partner-orders'
 import { createRestaurantState, type RestaurantState } from './seed/restaurant'
 import { createCateringState, type CateringState } from './seed/catering'
+import { createAllianceState, type AllianceState } from './seed/alliance'
 
 /** What a login token stands for: a member's sign-in or a partner's; neither opens the other's endpoints. */
 export type TokenOwner = { kind: 'member'; member_id: number } | { kind: 'saler'; saler_id: number }
@@ -360,6 +361,8 @@ export interface State {
   restaurant: RestaurantState
   /** restaurant bills by table, and the members' meal coupons */
   catering: CateringState
+  /** merchant-alliance coupon claims and store orders (seed/alliance) */
+  alliance: AllianceState
 }
 
 export function createState(): State {
@@ -418,6 +421,7 @@ export function createState(): State {
     commonInfo: structuredClone(commonInfo),
     restaurant: createRestaurantState(),
     catering: createCateringState(),
+    alliance: createAllianceState(storeCoupons),
   }
 }
 

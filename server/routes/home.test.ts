@@ -71,7 +71,7 @@ describe('member endpoints of the home page', () => {
   it('accepts only the store pay code', async () => {
     const TOKEN = await login(app)
     expect((await post(app, '/userapi/Store/scanStoreQRcodes', { TOKEN, uuid: STORE_PAY_CODE })).body)
-      .toMatchObject({ code: 0, data: { storeInfo: { id: 12, discount: 90, coupons: [] }, userCoupons: [] } })
+      .toMatchObject({ code: 0, data: { storeInfo: { id: 12 } } })
     expect((await post(app, '/userapi/Store/scanStoreQRcodes', { TOKEN, uuid: 'https://m.corvala.example/pay?store=12' })).body)
       .toMatchObject({ code: 1, msg: '二维码无效' })
   })

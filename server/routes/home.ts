@@ -1,6 +1,6 @@
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import {
-  ANNIVERSARY_ACTIVITY_ID, ANNIVERSARY_DAYS, STORE_PAY_CODE, STORE_PAY_STORE, homeActivities, homeBanners, warningNotices,
+  ANNIVERSARY_ACTIVITY_ID, ANNIVERSARY_DAYS, homeActivities, homeBanners, warningNotices,
 } from '../seed/home'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -104,9 +104,5 @@ export default defineRoutes((api) => {
     return ok({ begin_time: ymd(now), end_time: ymd(end) })
   })
 
-  // the pay page reads the store and its coupons from the same answer
-  api.post('userapi/Store/scanStoreQRcodes', { auth: 'member' }, (ctx) =>
-    ctx.text('uuid') === STORE_PAY_CODE
-      ? ok({ storeInfo: { ...STORE_PAY_STORE, coupons: [] }, userCoupons: [] })
-      : fail(1, '二维码无效'))
+  // the store pay codes are answered by the alliance routes (routes/alliance.ts)
 })

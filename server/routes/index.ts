@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/api'
+import alliance from './alliance'
 import balance from './balance'
 import breakfastOrders from './breakfast-orders'
 import breakfast from './breakfast'
@@ -74,4 +75,5 @@ export const routes: RouteModule[] = [
   catering,
   partnerBooking,
   breakfast,
+  alliance,
 ]

@@ -41,6 +41,13 @@ describe('goNavigate', () => {
     expect(fake.runtime.opened[0]).toMatch(/^androidamap:\/\/viewMap\?/)
   })
 
+  it('a GCJ-02 position (an alliance store) reaches AMap unconverted', async () => {
+    const { fake } = fakePlatform()
+    fake.actionSheetAnswers.push(1)
+    await goNavigate({ latitude: 34.2595, longitude: 108.9518, name: '悦味咖啡', datum: 'gcj02' })
+    expect(fake.runtime.opened[0]).toContain('lat=34.2595&lon=108.9518')
+  })
+
   it('a cancelled sheet opens nothing', async () => {
     const { fake } = fakePlatform()
     expect(await goNavigate(hotel)).toBe('cancelled')

@@ -16,6 +16,8 @@ export interface NavigationTarget {
   name: string | null | undefined
   /** passed along by the pages; the map apps are not given it */
   address?: string | null
+  /** the datum of the position: hotels give WGS-84 (the default), alliance stores GCJ-02 */
+  datum?: 'wgs84' | 'gcj02'
 }
 
 /**
@@ -60,7 +62,7 @@ export async function goNavigate(target: NavigationTarget): Promise<NavigationOu
     platform.ui.showToast({ title: NO_POSITION, icon: 'none' })
     return 'no-position'
   }
-  const gcj = wgs84ToGcj02(lat, lng)
+  const gcj = target.datum === 'gcj02' ? { lat, lng } : wgs84ToGcj02(lat, lng)
   const bd = gcj02ToBd09(gcj.lat, gcj.lng)
   let tapIndex: number
   try {

@@ -135,7 +135,7 @@ describe('page stack', () => {
   ])('a stand-in on a custom-bar route draws the app bar, whose arrow goes back (below: %s)', async (below, after) => {
     registerPage('pages/user/login', logged('login', []))
     registerPage('pages/index/index', logged('home', []))
-    const { page, settle } = await mountPage('pages/shopDetail/commodityDetail', { below: [below] })
+    const { page, settle } = await mountPage('pages/common/entry', { below: [below] })
     expect(page().find('.nav-bar').exists()).toBe(false)
     await page().get('.navbar__back').trigger('click')
     await settle()
@@ -143,6 +143,8 @@ describe('page stack', () => {
   })
 
   it('a stand-in tab page is named by its tab and has no back arrow', async () => {
+    // every tab has its page now: the stand-in is put in the alliance tab's place
+    registerPage('pages/shop/home', (await import('./UnderConstruction.vue')).default)
     const { page } = await mountPage('pages/shop/home')
     expect(page().find('.navbar__back').exists()).toBe(false)
     expect(page().get('.under-construction__title').text()).toBe('Brisel联盟')

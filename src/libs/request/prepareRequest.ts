@@ -4,11 +4,16 @@ import { deepClone } from '@/utils/object'
 import { getToken } from './token'
 import { FORM_CONTENT_TYPE, type RequestOptions } from './types'
 
+/** The base and the path with exactly one "/" between them: a path written with a leading "/" is the same endpoint. */
+export function joinUrl(base: string, path: string): string {
+  if (!base || !path.startsWith('/')) return base + path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
 /** Completes a request: full URL, method, token and client type, content type. */
 export async function prepareRequest(options: RequestOptions): Promise<RequestOptions> {
   const prepared: RequestOptions = { ...options }
-  // the path is appended as it stands: a leading "/" gives two slashes, and is sent so
-  prepared.url = (options.base_url ?? API_BASE_URL) + options.url
+  prepared.url = joinUrl(options.base_url ?? API_BASE_URL, options.url)
   prepared.method = options.method ?? 'post'
   const data: Record<string, unknown> = { ...deepClone(options.data ?? {}) }
   if (options.no_token !== false) data.TOKEN = getToken()

@@ -8,7 +8,7 @@ import { mountPage as mountRealPage, fakePlatform, type MountPageOptions } from 
 const blank = { render: () => null }
 const mountPage = (route: string, options: MountPageOptions = {}) => mountRealPage(route, { component: blank, ...options })
 import { getToken, requestApi, RequestError, ResponseError, setToken, uploadImage, type UploadKind } from '.'
-import { prepareRequest } from './prepareRequest'
+import { joinUrl, prepareRequest } from './prepareRequest'
 
 const BASE = 'http://127.0.0.1:8086/'
 const reply = (body: unknown, statusCode = 200) => ({ statusCode, data: body, header: {} })
@@ -30,7 +30,7 @@ describe('prepareRequest', () => {
   it('keeps null and empty values, drops unset ones, and never touches the caller record', async () => {
     const data = { a: null, b: '', c: undefined, nested: { d: 1 } }
     const prepared = await prepareRequest({ url: '/userapi/hotel/checkCancel', data })
-    expect(prepared.url).toBe(`${BASE}/userapi/hotel/checkCancel`) // two slashes, sent so
+    expect(prepared.url).toBe(`${BASE}userapi/hotel/checkCancel`)
     expect(prepared.data).toEqual({ a: null, b: '', nested: { d: 1 }, TOKEN: '', 'Client-Type': '' })
     ;(prepared.data!.nested as { d: number }).d = 2
     expect(data.nested.d).toBe(1)
@@ -47,6 +47,16 @@ describe('prepareRequest', () => {
       expect(prepared.header).toBeUndefined()
       expect('c' in prepared.data!).toBe(true)
     }
+  })
+
+  it.each([
+    ['http://h/', '/userapi/Store/scanStoreQRcodes', 'http://h/userapi/Store/scanStoreQRcodes'],
+    ['http://h/', '//userapi/x', 'http://h/userapi/x'],
+    ['http://h', '/userapi/x', 'http://h/userapi/x'],
+    ['http://h/', 'userapi/x', 'http://h/userapi/x'],
+    ['', '/local', '/local'],
+  ])('joins %s and %s with one slash', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url)
   })
 
   it('sends JSON under the JSON content type and lets before_request have the last word', async () => {

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequestOptions } from '@/platform'
+import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
+import { stubPages } from '@/testing/sign-in'
+
+const INDEX = 'userapi/Store/index'
+const store = (id: number, extra: Record<string, unknown> = {}) => ({
+  id, name: `店${id}`, telephone: '029-1', address: `路${id}号`, distance: id * 100, is_orientation: 1, discount: 85,
+  outside_image: `static/s${id}.webp`, coupons: [], ...extra,
+})
+const answer = (list: unknown[], currentPage = 1, lastPage = 1) => ({
+  code: 0, msg: 'ok',
+  data: { banner: [{ cover_image: 'http://img/b1.webp' }], categoryList: [{ id: 0, name: '全部' }, { id: 2, name: '咖啡茶饮' }], storeList: { list, currentPage, lastPage } },
+})
+const asked = (requests: HttpRequestOptions[]) => requests.filter((r) => r.url.includes(INDEX)).map((r) => (r.data as Record<string, unknown>))
+
+async function open(reply: unknown = answer([store(1), store(2, { distance: null, coupons: [{ id: 9, type: 1, favorable: 500 }, { id: 8, type: 3, discount: 85, target: 0 }, { id: 7, type: 1, favorable: 100 }] })])) {
+  const { fake } = fakePlatform()
+  fake.onRequest(INDEX, reply)
+  fake.onRequest('commonapi/Other/getAppVerifyState', { code: 0, msg: 'ok', data: { status: 1 } })
+  stubPages(['pages/shopDetail/shopDetail'])
+  const p = await mountPage('pages/shop/home')
+  await p.settle()
+  return p
+}
+
+beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}) })
+
+describe('Brisel联盟 tab', () => {
+  it('lists the stores with their badges, labels and distances; a store without a distance shows none', async () => {
+    const p = await open()
+    const cards = p.page().findAll('.store-card')
+    expect(cards).toHaveLength(2)
+    expect(cards[0].get('.store-card__badge').text()).toBe('8.5折')
+    expect(cards[0].get('.store-card__distance').text()).toBe('100m')
+    expect(cards[1].find('.store-card__distance').exists()).toBe(false)
+    expect(cards[1].findAll('.store-card__label').map((l) => l.text())).toEqual(['立减5', '8.5折'])
+    expect(cards[1].get('.store-card__tag').text()).toBe('折上再享')
+    expect(p.page().findAll('.shop-home__tab').map((t) => t.text())).toEqual(['全部', '咖啡茶饮'])
+    expect(p.page().find('.shop-home__banner').exists()).toBe(true)
+  })
+
+  it('a tab tap loads that category; a store tap opens its page', async () => {
+    const p = await open()
+    await p.page().findAll('.shop-home__tab')[1].trigger('click')
+    await p.settle()
+    expect(asked(p.fake.requests).at(-1)).toMatchObject({ page: 1, category_id: 2, size: 10 })
+    await p.page().findAll('.store-card')[0].trigger('click')
+    await p.settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/shopDetail/shopDetail', options: { data: '{"id":1}' } })
+  })
+
+  it('an empty answer shows the empty state', async () => {
+    const p = await open(answer([]))
+    expect(p.page().find('.shop-home__empty').exists()).toBe(true)
+  })
+
+  it('a refused list leaves the tab standing', async () => {
+    const p = await open({ code: 1, msg: '服务繁忙', data: null })
+    expect(p.page().findAll('.store-card')).toHaveLength(0)
+    expect(p.page().get('.shop-home__more').text()).toBe('没有更多了')
+  })
+})
