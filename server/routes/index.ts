@@ -19,6 +19,7 @@ import partnerWithdraw from './partner-withdraw'
 import partnerLedger from './partner-ledger'
 import partnerAccount from './partner-account'
 import partnerHome from './partner-home'
+import partnerHotel from './partner-hotel'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -62,4 +63,5 @@ export const routes: RouteModule[] = [
   partnerLedger,
   partnerAccount,
   partnerHome,
+  partnerHotel,
 ]
