@@ -24,6 +24,7 @@ import partnerAccount from './partner-account'
 import partnerHome from './partner-home'
 import partnerOrders from './partner-orders'
 import partnerBooking from './partner-booking'
+import partnerHotel from './partner-hotel'
 import orderCenter from './order-center'
 import payment from './payment'
 import profile from './profile'
@@ -76,4 +77,5 @@ export const routes: RouteModule[] = [
   partnerBooking,
   breakfast,
   alliance,
+  partnerHotel,
 ]

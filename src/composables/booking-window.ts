@@ -1,7 +1,7 @@
 // The booking window of a page: the early-morning window's end and the calendar's range, asked at
 // every show (or once per opening), with what the page's calendar needs of them.
 import { computed, ref } from 'vue'
-import { BEFORE_DAWN_START, calendarBounds, fetchBookingWindow, isInsideWindow } from '@/domain/booking-window'
+import { BEFORE_DAWN_START, calendarBounds, fetchBookingWindow, isInsideWindow, type BeforeDawnRequest } from '@/domain/booking-window'
 import { navigateTo } from '@/libs/navigate'
 import { onLoad, onShow, useCurrentEntry } from '@/runtime'
 import { startOfToday } from '@/utils/date'
@@ -14,8 +14,8 @@ export interface BookingWindowOptions {
   initialEnd?: string
   /** After each ask, answered or not; `ranged` when the range arrived. */
   onSettled?: (ranged: boolean) => void
-  /** Asks the window's end elsewhere than the member's endpoint (the partner pages' own). */
-  fetchEnd?: () => Promise<{ data?: unknown } | undefined>
+  /** The window's end request (default the member's); the partner pages pass theirs. */
+  askEnd?: BeforeDawnRequest
 }
 
 export function useBookingWindow(options: BookingWindowOptions = {}) {
@@ -34,7 +34,7 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
   const redraw = () => { tick.value += 1 }
 
   async function load() {
-    const answer = await fetchBookingWindow(options.fetchEnd)
+    const answer = await fetchBookingWindow(options.askEnd)
     if (answer?.end) beforedawnend.value = answer.end
     const range = answer?.range
     if (range) {

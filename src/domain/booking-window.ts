@@ -52,14 +52,20 @@ export interface WindowAnswer {
   range?: CalendarRangeAnswer
 }
 
+/** Asks the window's end; the partner pages ask it under salerapi/. */
+export type BeforeDawnRequest = () => Promise<{ data?: unknown } | undefined>
+
 /**
- * The window's end (the member's endpoint unless another is given), then the range. Null when the end's request failed: the range is then not
- * asked. Failures have been shown by the request layer; the page keeps its earlier values.
+ * The window's end, then the range. Null when the end's request failed (or ended a partner's
+ * sign-in with no answer): the range is then not asked. Failures have been shown by the request
+ * layer; the page keeps its earlier values.
  */
-export async function fetchBookingWindow(fetchEnd: () => Promise<{ data?: unknown } | undefined> = fetchBeforeDawnTime): Promise<WindowAnswer | null> {
+export async function fetchBookingWindow(askEnd: BeforeDawnRequest = fetchBeforeDawnTime): Promise<WindowAnswer | null> {
   let end: string | undefined
   try {
-    end = readBeforeDawnTime((await fetchEnd())?.data)
+    const answer = await askEnd()
+    if (!answer) return null
+    end = readBeforeDawnTime(answer.data)
   } catch {
     return null
   }

@@ -1,0 +1,85 @@
+import { companyById } from '../lib/agreements'
+import { defineRoutes, fail, ok, type Context } from '../lib/api'
+import { bookingOf, hotelById, roomLabels, roomTypesOf, sellsBreakfast } from '../lib/catalog'
+import { roomsLeftForStay } from '../lib/inventory'
+import { settleExpiredOrders } from '../lib/orders'
+import { partnerNightPrice } from '../lib/partner-pricing'
+import { listPrice } from '../lib/pricing'
+import { readStay } from '../lib/stay'
+import { hotelFacilities, hotelLabels } from '../seed/hotels'
+import type { RoomTypeSeed } from '../seed/rooms'
+
+/** `breakfast_status` of a hotel where breakfast can be added to a booking; 1 elsewhere. */
+export const SELLS_BREAKFAST = 2
+
+/** A company whose agreement is in force: its rate plans are offered beside the partner's own. */
+function agreementInForce(ctx: Context<'saler'>) {
+  const id = ctx.number('agreement_id')
+  if (!id) return null
+  const company = companyById(ctx.state, id)
+  return company && !company.removed && company.agreement_status === 'ok' ? company : null
+}
+
+/** The room type for the stay: its cheapest night at the partner rate, and that night's list price. */
+function partnerRow(ctx: Context<'saler'>, room: RoomTypeSeed, stay: { start_date: string; end_date: string; nights: string[] }, withPlans: boolean) {
+  const price = Math.min(...stay.nights.map((night) => partnerNightPrice(room, night)))
+  const original = Math.min(...stay.nights.map((night) => listPrice(room, night, false)))
+  return {
+    id: room.id,
+    hotel_id: room.hotel_id,
+    name: room.name,
+    cover_image: ctx.url(room.images[0]),
+    labels: roomLabels(room),
+    min_sale_num: roomsLeftForStay(ctx.state, room, stay.nights),
+    original_price: original,
+    price,
+    // a partner books every plan at the partner rate: the plans say under which the room is sold
+    list: withPlans && room.has_plans
+      ? [{ type: 1, name: '个人会员价', price, pay_mode: [1] }, { type: 2, name: '企业会员价', price, pay_mode: [2, 1] }]
+      : [],
+    client: [stay.start_date, stay.end_date],
+    number: 1,
+    area: room.area,
+    bed: room.bed,
+    window: room.window,
+    people: room.people,
+  }
+}
+
+// The partner hotel detail: the hotel as the member detail has it, and its room types at the partner rate.
+export default defineRoutes((api) => {
+  api.post('salerapi/Hotel/getHotelDetail', { auth: 'saler' }, (ctx) => {
+    const hotel = hotelById(ctx.state, ctx.number('id'))
+    if (!hotel) return fail(1, '酒店不存在')
+    const booking = bookingOf(hotel.id)
+    return ok({
+      id: hotel.id,
+      name: hotel.name,
+      cover_image: hotel.cover_images.map(ctx.url).join(','),
+      labels: hotelLabels.filter((l) => hotel.label_ids.includes(l.id)).map((l) => ({ id: l.id, name: l.name })),
+      address: hotel.address,
+      phone: hotel.phone,
+      score: hotel.score,
+      evaluation_count: hotel.evaluation_count,
+      policys: booking.policies.map((policy) => ({ icon: ctx.url(policy.icon), name: policy.name })),
+      facilitys: hotelFacilities.filter((f) => hotel.facility_ids.includes(f.id)).map((f) => ({ id: f.id, name: f.name, icon: ctx.url(f.icon) })),
+      province: hotel.province,
+      city: hotel.city,
+      district: hotel.district,
+      intro: booking.intro,
+      breakfast_status: sellsBreakfast(booking) ? SELLS_BREAKFAST : 1,
+      api_type: booking.api_type,
+    })
+  })
+
+  // Rooms left are the fewest of any night: what a booking of the whole stay can take.
+  api.post('salerapi/Hotel/getRoomTypeList', { auth: 'saler' }, (ctx) => {
+    const hotel = hotelById(ctx.state, ctx.number('hotel_id'))
+    if (!hotel) return fail(1, '酒店不存在')
+    settleExpiredOrders(ctx.state, ctx.now())
+    const stay = readStay(ctx)
+    const withPlans = !!agreementInForce(ctx)
+    const rows = roomTypesOf(hotel.id).map((room) => partnerRow(ctx, room, stay, withPlans))
+    return ok({ rows, total: rows.length })
+  })
+})

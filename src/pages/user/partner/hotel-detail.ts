@@ -1,0 +1,182 @@
+// The partner hotel detail's rules: the stay and its labels (local dates throughout), the
+// early-morning notice, the cart of room types and the query that opens the booking cart.
+import type { HotelDetail, RoomType } from '@/api/hotel-detail'
+import { labelOutsideWindow } from '@/domain/booking-window'
+import { confirmStay } from '@/domain/stay'
+import { getDayLabel } from '@/utils/day-label'
+import { addDays, midnight, startOfToday, ymd } from '@/utils/date'
+import type { Fen } from '@/utils/price'
+import { EARLY_MORNING, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
+
+export { noticeText } from '@/components/hotel/tab-hotel'
+
+export const ADDED = '房型添加成功'
+export const ALREADY_ADDED = '该房型已添加'
+export const EMPTY_CART = '请添加房型'
+export const LEAVE_TITLE = '提示'
+export const LEAVE_WITH_CART = '有新添加房型,确认关闭？'
+export const PARTNER_HOME = '/pages/user/partner/home'
+export const SHOPPING_PAGE = '/pages/user/partner/shopping'
+/** The badge shows at most this count ("99+" beyond). */
+export const BADGE_MAX = 99
+/** "订" and the cart icon take one tap per this many ms. */
+export const TAP_INTERVAL = 500
+
+/** A row of salerapi/Hotel/getRoomTypeList: the room type at the partner rate. */
+export interface PartnerRoomRow extends RoomType {
+  hotel_id?: number | string
+  /** the stay the row was priced for */
+  client?: string[]
+  /** rooms a booking starts with */
+  number?: number
+}
+
+/** One room type in the cart, as the booking cart reads it. */
+export interface CartLine {
+  id: number
+  hotel_id: number | string
+  name: string
+  /** fen, the row's price for the stay */
+  price: Fen
+  /** rooms left for the stay: the most the line may book */
+  min_sale_num: number
+  /** rooms to book, at least 1 */
+  number: number
+  /** [check-in, check-out], "YYYY-MM-DD" */
+  client: [string, string]
+}
+
+/** The stay the page shows and sends. */
+export interface PartnerStay {
+  /** "YYYY-MM-DD"; yesterday's date for an early-morning check-in */
+  start_date: string
+  end_date: string
+  /** "MM月DD日" */
+  startText: string
+  endText: string
+  /** day labels of the two ends */
+  todays: string
+  tommorrows: string
+  nights: number
+}
+
+/** Nights as shown: an empty or zero count shows 1. */
+export const shownNights = (value: unknown) => (Number(value) > 0 ? Number(value) : 1)
+
+/** The title bar's opacity at a scroll offset in px: fully opaque from about 137 px on. */
+export const titleOpacity = (scrollTop: number) => Math.min(1, Math.max(0, 0.0073 * scrollTop))
+
+/**
+ * Tonight's stay, today to tomorrow. Today reads "今天中午" only inside the early-morning window;
+ * before the window's end has arrived the page counts as outside it ("今天").
+ */
+export function openingStay(insideWindow: boolean, now: number = Date.now()): PartnerStay {
+  const start = ymd(now)
+  const end = ymd(addDays(now, 1))
+  const todays = getDayLabel(start, undefined, undefined, 'Noon')
+  return {
+    start_date: start,
+    end_date: end,
+    startText: formatMonthDay(start),
+    endText: formatMonthDay(end),
+    todays: insideWindow ? todays : labelOutsideWindow(todays),
+    tommorrows: getDayLabel(end, undefined, undefined, 'Noon'),
+    nights: 1,
+  }
+}
+
+export interface ConfirmedPartnerStay {
+  stay: PartnerStay
+  /** every day of the stay, both ends: the calendar's next preselection */
+  defaultDate: string[]
+  /** true: the notice hints at the early morning; false: it confirms it */
+  zeropointss: boolean
+  Regulation: boolean
+}
+
+/**
+ * A calendar choice (its first and last day), dates compared as local days. An early-morning
+ * start shows today's date. The notice shows for a start up to today while the window lasts; a
+ * later start, or a choice made once the window has ended, has no early morning to point at.
+ */
+export function confirmedStay(dates: Date[], insideWindow: boolean): ConfirmedPartnerStay | null {
+  const result = confirmStay(1, dates, insideWindow)
+  if (!result || result === 'too-short') return null
+  const { start_date, end_date, startText, endText, todays, tommorrows, nights } = result.stay
+  const startsAfterToday = midnight(dates[0]).getTime() > startOfToday().getTime()
+  return {
+    stay: { start_date, end_date, startText, endText, todays, tommorrows, nights },
+    defaultDate: enumerateDaysBetweenDates(start_date, end_date),
+    zeropointss: todays !== EARLY_MORNING,
+    Regulation: !startsAfterToday && insideWindow,
+  }
+}
+
+/** The hotel of an answer with its carousel pictures (`cover_image` split at ","); null without one. */
+export function readHotel<T extends Pick<HotelDetail, 'cover_image'>>(data: T | null | undefined): (T & { photos: string[] }) | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const value: unknown = data.cover_image
+  const list = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
+  const photos = list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
+  return { ...data, photos }
+}
+
+/** The rows of a room-type answer: records only. */
+export function readRoomRows(data: unknown): PartnerRoomRow[] {
+  const rows = data && typeof data === 'object' ? (data as { rows?: unknown }).rows : undefined
+  return Array.isArray(rows) ? rows.filter((row): row is PartnerRoomRow => !!row && typeof row === 'object' && row.id !== undefined) : []
+}
+
+/** Sold out: no rooms left for the stay (zero, negative or missing). */
+export const isSoldOut = (room: Pick<RoomType, 'min_sale_num'>) => !(Number(room.min_sale_num) > 0)
+
+/** The cart line of a room type for the stay; null for a room that is sold out. */
+export function cartLine(room: PartnerRoomRow, stay: Pick<PartnerStay, 'start_date' | 'end_date'>, hotelId: number | string): CartLine | null {
+  if (isSoldOut(room)) return null
+  const left = Math.floor(Number(room.min_sale_num))
+  const wanted = Math.floor(Number(room.number))
+  const price = Math.round(Number(room.price))
+  return {
+    id: room.id,
+    hotel_id: room.hotel_id ?? hotelId,
+    name: String(room.name ?? ''),
+    price: Number.isFinite(price) && price > 0 ? price : 0,
+    min_sale_num: left,
+    number: Math.min(left, wanted >= 1 ? wanted : 1),
+    client: [stay.start_date, stay.end_date],
+  }
+}
+
+export type CartAdd = { added: true; cart: CartLine[] } | { added: false }
+
+/**
+ * "订": the room type for the current stay joins the cart once. The same room type for another
+ * stay (chosen after a new calendar choice) is a line of its own.
+ */
+export function addToCart(cart: CartLine[], room: PartnerRoomRow, stay: Pick<PartnerStay, 'start_date' | 'end_date'>, hotelId: number | string): CartAdd {
+  const line = cartLine(room, stay, hotelId)
+  if (!line) return { added: false }
+  const held = cart.some((l) => String(l.id) === String(line.id) && l.client[0] === line.client[0] && l.client[1] === line.client[1])
+  return held ? { added: false } : { added: true, cart: [...cart, line] }
+}
+
+export interface ShoppingQuery {
+  start_date: string
+  end_date: string
+  /** the cart's lines as JSON text */
+  RoomTypeList: string
+  name: string
+  breakfast_status: number
+}
+
+/** The booking cart's query; null for an empty cart. */
+export function shoppingQuery(cart: CartLine[], stay: Pick<PartnerStay, 'start_date' | 'end_date'>, hotel: { name?: unknown; breakfast_status?: unknown } | null): ShoppingQuery | null {
+  if (!cart.length) return null
+  return {
+    start_date: stay.start_date,
+    end_date: stay.end_date,
+    RoomTypeList: JSON.stringify(cart),
+    name: String(hotel?.name ?? ''),
+    breakfast_status: Number(hotel?.breakfast_status) || 0,
+  }
+}
