@@ -96,6 +96,7 @@ const pictures = [
   [sandbox('home/banner2.webp'), banner({ from: '#4a3421', to: '#120d09', tag: '连住优惠', title: '住得越久 越划算', sub: '连住7晚享9.5折 · 30晚享8.8折' })],
   [sandbox('home/banner3.webp'), banner({ from: '#1f3b3a', to: '#0a1212', tag: 'Brisel联盟', title: '周边好店', sub: '联盟商家 · 扫码买单立减', moon: '#d8eadf' })],
   [sandbox('home/banner4.webp'), banner({ from: '#3b2238', to: '#120a12', tag: '品牌故事', title: '有温度 有情怀', sub: 'Corvala会 · 每一晚都值得被珍藏', moon: '#f3d6e4' })],
+  [sandbox('home/banner5.webp'), banner({ from: '#3d2a17', to: '#110c07', tag: '客房送餐', title: '餐厅美味 送到房间', sub: '在线点餐 · 积分余额可抵扣', moon: '#f1dcb8' })],
   [sandbox('home/activity1.webp'), activity({ from: '#3b2b1c', to: '#151210' })],
   [sandbox('home/activity2.webp'), activity({ from: '#1f2637', to: '#0f1117' })],
   [sandbox('home/activity3.webp'), activity({ from: '#2c1f2f', to: '#120c13' })],

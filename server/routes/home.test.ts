@@ -16,7 +16,7 @@ describe('home content', () => {
     const { data } = (await post(app, '/miniapps/getBannerList', { key: 'home_banner', source: '2' })).body
     const kinds = data.rows.map((b: { type: number; skip_url: string; url: string; activity_id: number }) =>
       b.activity_id > 0 ? 'activity' : b.type === 2 ? (b.skip_url ? 'tab' : 'link') : 'page')
-    expect(kinds).toEqual(['activity', 'tab', 'page', 'link'])
+    expect(kinds).toEqual(['activity', 'tab', 'page', 'link', 'page'])
     expect(data.rows[0].activity).toMatchObject({ id: 13, cover_image: expect.stringMatching(/^http:\/\/.*\/static\/home\/activity3\.webp$/) })
     const image = await app.inject({ method: 'GET', url: new URL(data.rows[0].cover_image).pathname })
     expect(image.headers['content-type']).toBe('image/webp')

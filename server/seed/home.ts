@@ -22,6 +22,8 @@ export const homeBanners: HomeBannerSeed[] = [
   { id: 3, cover_image: 'static/home/banner1.webp', type: 1, skip_url: '/pages/user/vip-detail', url: '', activity_id: 0, sort: 3 },
   // a link banner to the brand story on the web, with the separators some uploads come back with
   { id: 4, cover_image: 'static\\home\\banner4.webp', type: 2, skip_url: '', url: 'h5/brand-story', activity_id: 0, sort: 4 },
+  // a page banner to the restaurant's room delivery of hotel 101 (the app has no other way in)
+  { id: 5, cover_image: 'static/home/banner5.webp', type: 1, skip_url: '/pages/food/food?hotel_id=101', url: '', activity_id: 0, sort: 5 },
 ]
 
 export interface ActivitySeed {
