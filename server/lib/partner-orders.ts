@@ -239,6 +239,7 @@ export function ensurePartnerOrderSamples(state: State, now: number): void {
       cancel_time: sample.state === 4 ? formatDateTime(placed + 15 * MINUTE_MS) : '',
       entries: [entry],
       location: null,
+      seeded: true,
     }
     if (sample.state === 1 || sample.state === 2) issueEntitlements(state, entry)
     book.orders.push(order)

@@ -76,8 +76,9 @@ export default defineRoutes((api) => {
     return ok(null)
   })
 
-  // For the browser tests: the partner orders as stored, newest last.
-  api.post('/__sandbox/partner-orders', (ctx) => ok(ctx.state.partnerOrders.orders.map((order) => ({
+  // For the browser tests: the partner orders placed since the reset as stored, newest last;
+  // `{all: 1}` with the seed partner's samples too.
+  api.post('/__sandbox/partner-orders', (ctx) => ok(ctx.state.partnerOrders.orders.filter((order) => !order.seeded || ctx.number('all') === 1).map((order) => ({
     ...toSalerOrder(order), saler_id: order.saler_id, location: order.location,
   }))))
 })

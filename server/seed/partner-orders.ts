@@ -65,6 +65,8 @@ export interface PartnerOrderRecord {
   entries: PartnerOrderEntry[]
   /** where the phone was right after the order was placed (GCJ-02) */
   location: { longitude: number; latitude: number } | null
+  /** one of the samples the seed partner starts with */
+  seeded?: true
 }
 
 export interface PartnerOrderBook {
