@@ -41,6 +41,8 @@ describe('catering hotels and bills', () => {
   it('the control puts a new bill on a table in place of its open one', async () => {
     const made = await control({ hotel_id: 102, table: 'A3', amount: 150000, no_discount_fee: 2000 })
     expect(made).toMatchObject({ code: 0, data: { table_number: 'A3', discount_fee: 150000, no_discount_fee: 2000 } })
+    // the checkout number ends in the bill's own id
+    expect(made.data.out_trade_no.slice(-4)).toBe(String(made.data.id).slice(-4))
     const again = await control({ hotel_id: 102, table: 'A3', amount: 5000 })
     const m = await signedIn()
     expect((await m.bill('102', 'A3')).data.id).toBe(again.data.id)

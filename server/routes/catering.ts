@@ -106,12 +106,13 @@ export default defineRoutes((api) => {
     const catering = ctx.state.catering
     catering.bills = catering.bills.filter((b) => !(b.state === 0 && b.hotel_id === hotelId && b.table_number === table))
     const now = ctx.now()
+    const id = catering.nextBillId++
     const bill: MealBillRecord = {
-      id: catering.nextBillId++,
+      id,
       hotel_id: hotelId,
       table_number: table,
       create_time: formatDateTime(now),
-      out_trade_no: `CY${formatDateTime(now).slice(0, 10).replace(/-/g, '')}${String(catering.nextBillId).slice(-4)}`,
+      out_trade_no: `CY${formatDateTime(now).slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`,
       discount_fee: amount as number,
       no_discount_fee: noDiscount,
       state: 0,
