@@ -92,8 +92,8 @@ describe('meal bill: what it shows', () => {
 
 describe('meal bill: the balance switch', () => {
   it.each([
-    { $name: 'balance covers the bill: it takes what is left, and nothing is left', balance: 128650, taken: 40920, shown: '1286.5', left: '877.3', payFee: '￥0' },
-    { $name: 'balance short of the bill: it takes the whole balance', balance: 6800, taken: 6800, shown: '68', left: '0', payFee: '￥341.2' },
+    { name: 'balance covers the bill: it takes what is left, and nothing is left', balance: 128650, taken: 40920, shown: '1286.5', left: '877.3', payFee: '￥0' },
+    { name: 'balance short of the bill: it takes the whole balance', balance: 6800, taken: 6800, shown: '68', left: '0', payFee: '￥341.2' },
   ])('$name', async ({ balance, taken, shown, left, payFee }) => {
     const p = await open(balance)
     expect(text(p, '.meal-pay__balance')).toBe(`我的余额: ${shown}`)
@@ -174,6 +174,17 @@ describe('meal bill: submitting', () => {
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
   })
 
+  it('a bill the quote left at 0 counts as paid on an answer with no provider order', async () => {
+    const p = await open()
+    const { fake } = fakePlatform()
+    fake.onRequest(PAY, ok(null))
+    await tap(p, '.meal-pay__balance-row')
+    await tap(p, '.meal-pay__submit')
+    expect(fake.modals.map((m) => m.content)).toEqual(['请再次确认消费金额！', '支付成功'])
+    expect(fake.payment.calls).toHaveLength(0)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
   it('the rest is paid on the phone with the chosen method', async () => {
     const p = await open()
     const { fake } = fakePlatform()
@@ -226,8 +237,10 @@ describe('meal bill: submitting', () => {
   })
 
   it.each([
-    { $name: 'a refusal: "支付失败" with the server’s msg', answer: { code: 1, msg: '该账单已支付', data: null }, modal: ['支付失败', '该账单已支付'] },
-    { $name: '99: the server’s msg, the member stays', answer: { code: 99, msg: '账单正在结算，请稍候', data: null }, modal: ['提示', '账单正在结算，请稍候'] },
+    { name: 'a refusal: "支付失败" with the server’s msg', answer: { code: 1, msg: '该账单已支付', data: null }, modal: ['支付失败', '该账单已支付'] },
+    { name: '99: the server’s msg, the member stays', answer: { code: 99, msg: '账单正在结算，请稍候', data: null }, modal: ['提示', '账单正在结算，请稍候'] },
+    // the shared wording of a pay request that got no answer, on every pay page
+    { name: 'no answer (HTTP 500): "支付失败" with the network wording', answer: { statusCode: 500, data: '' }, modal: ['支付失败', '网络异常，请稍后重试'] },
   ])('$name', async ({ answer, modal }) => {
     const p = await open()
     const { fake } = fakePlatform()

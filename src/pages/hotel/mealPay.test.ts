@@ -5,12 +5,12 @@ import { balanceTaken, choiceBody, levelDiscount, readMealQuote, readPayAnswer }
 
 describe('balanceTaken', () => {
   it.each([
-    { $name: 'balance covers the rest: exactly the rest', on: true, balance: 128650, payFee: 40920, taken: 40920 },
-    { $name: 'balance short of the rest: the whole balance', on: true, balance: 6800, payFee: 40920, taken: 6800 },
-    { $name: 'nothing left to pay: nothing, the switch stays on', on: true, balance: 128650, payFee: 0, taken: 0 },
-    { $name: 'no balance', on: true, balance: 0, payFee: 40920, taken: 0 },
-    { $name: 'switched off', on: false, balance: 128650, payFee: 40920, taken: 0 },
-    { $name: 'odd fen stay whole', on: true, balance: 100001, payFee: 100003, taken: 100001 },
+    { name: 'balance covers the rest: exactly the rest', on: true, balance: 128650, payFee: 40920, taken: 40920 },
+    { name: 'balance short of the rest: the whole balance', on: true, balance: 6800, payFee: 40920, taken: 6800 },
+    { name: 'nothing left to pay: nothing, the switch stays on', on: true, balance: 128650, payFee: 0, taken: 0 },
+    { name: 'no balance', on: true, balance: 0, payFee: 40920, taken: 0 },
+    { name: 'switched off', on: false, balance: 128650, payFee: 40920, taken: 0 },
+    { name: 'odd fen stay whole', on: true, balance: 100001, payFee: 100003, taken: 100001 },
   ])('$name', ({ on, balance, payFee, taken }) => {
     expect(balanceTaken(on, balance, payFee)).toBe(taken)
   })
@@ -49,21 +49,23 @@ describe('readPayAnswer: the server decides whether the phone pays', () => {
   const answer = (code: number, data: unknown, msg = 'ok') => async () => ({ code, msg, data })
 
   it.each([
-    ['coupon and balance settled it: paid, no phone', answer(0, { pay_fee: 0 }), 2],
-    ['the provider order: the phone pays', answer(0, { trade_no: 'T1', amount: 18920 }), 0],
-    ['99: answered with its msg', answer(99, null, '账单处理中'), 99],
-  ])('%s', async (_case, send, code) => {
-    expect((await readPayAnswer(send)).code).toBe(code)
+    ['the answer says 0 is left: paid, no phone', answer(0, { pay_fee: 0 }), 40920, 2],
+    ...[null, '', [], {}].map((data) => [`quote 0, no provider order (${JSON.stringify(data)}): paid, no phone`, answer(0, data), 0, 2] as const),
+    ['quote not 0, no provider order: left to the payment procedure', answer(0, null), 40920, 0],
+    ['quote 0 but a provider order: the phone pays', answer(0, { trade_no: 'T1', amount: 18920 }), 0, 0],
+    ['99: answered with its msg', answer(99, null, '账单处理中'), 0, 99],
+  ])('%s', async (_case, send, quoted, code) => {
+    expect((await readPayAnswer(send, quoted)).code).toBe(code)
   })
 
   it('a refusal becomes the payment failure of the server’s msg', async () => {
     const refused = new ResponseError('userapi/catering/orderPay', 200, { code: 1, msg: '该账单已支付' })
-    await expect(readPayAnswer(() => Promise.reject(refused))).rejects.toEqual(new PaymentError('该账单已支付', 1))
+    await expect(readPayAnswer(() => Promise.reject(refused), 0)).rejects.toEqual(new PaymentError('该账单已支付', 1))
   })
 
   it('a network failure passes through, an ended sign-in pays nothing', async () => {
     const lost = new RequestError('Request fail with status code 500', 'x', 500, null)
-    await expect(readPayAnswer(() => Promise.reject(lost))).rejects.toBe(lost)
-    await expect(readPayAnswer(async () => undefined)).rejects.toBeInstanceOf(PaymentError)
+    await expect(readPayAnswer(() => Promise.reject(lost), 0)).rejects.toBe(lost)
+    await expect(readPayAnswer(async () => undefined, 0)).rejects.toBeInstanceOf(PaymentError)
   })
 })

@@ -73,12 +73,16 @@ export function billLines(bill: MealBill | null, hotelName: string) {
 }
 
 /**
- * The pay answer as the shared payment procedure reads it. Code 0 with `pay_fee` 0 means coupon
- * and balance settled the bill on the server: it counts as paid without the phone, whatever the
- * page showed before. Any other code 0 goes to the phone; 99 is answered with its msg; a refusal
- * (the request layer has shown its msg) becomes the "支付失败" of its msg.
+ * The pay answer as the shared payment procedure reads it. Code 0 counts as paid without the phone
+ * when the answer says `pay_fee` 0, or when the settled quote left nothing to pay and the answer
+ * carries no provider order (coupon and balance settled the bill on the server). Code 0 with a
+ * provider order goes to the phone, whatever the page showed before; 99 is answered with its msg;
+ * a refusal (the request layer has shown its msg) becomes the "支付失败" of its msg.
  */
-export async function readPayAnswer(send: () => Promise<ApiResponse<unknown> | undefined>): Promise<ApiResponse<unknown>> {
+export async function readPayAnswer(
+  send: () => Promise<ApiResponse<unknown> | undefined>,
+  quotedPayFee: Fen,
+): Promise<ApiResponse<unknown>> {
   let answer: ApiResponse<unknown> | undefined
   try {
     answer = await send()
@@ -89,12 +93,17 @@ export async function readPayAnswer(send: () => Promise<ApiResponse<unknown> | u
   // the request layer ended an expired sign-in with nothing: nothing was paid
   if (!answer) throw new PaymentError(REFUSED_FALLBACK)
   const code = Number(answer.code)
-  if (code === PayResultCode.Prepared && settledByServer(answer.data)) return { ...answer, code: PayResultCode.AlreadyPaid }
+  const settled = settledByServer(answer.data) || (quotedPayFee === 0 && noProviderOrder(answer.data))
+  if (code === PayResultCode.Prepared && settled) return { ...answer, code: PayResultCode.AlreadyPaid }
   return answer
 }
 
 const settledByServer = (data: unknown) =>
   !!data && typeof data === 'object' && String((data as { pay_fee?: unknown }).pay_fee) === '0'
+
+/** null, '', an empty list or an empty record: nothing the phone could pay with. */
+const noProviderOrder = (data: unknown) =>
+  data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0)
 
 /** The figures could not be had before paying. */
 export const PRICE_UNAVAILABLE = '价格获取失败，请稍后重试'
