@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 
@@ -6,6 +7,7 @@ const BILL = 'userapi/catering/getOrder'
 const QUOTE = 'userapi/catering/getReserveOrderInfo'
 const PAY = 'userapi/catering/orderPay'
 const COUPONS = 'userapi/User/getMyCouponList'
+const MEMBER = 'userapi/User/getUserInfo'
 const PROVIDER_DATA = { trade_no: 'M1', amount: 20920, subject: '悦庭中餐厅8号桌账单', provider: 'wxpay', cashier_url: 'http://127.0.0.1:8086/__sandbox/cashier/M1' }
 const ok = (data: unknown, msg = 'ok') => ({ code: 0, msg, data })
 
@@ -26,13 +28,15 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-async function open(balance = 128650) {
+async function open(balance = 128650, lost: string[] = []) {
   stubPages(['pages/index/index', 'pages/hotel/meal'])
   const { fake } = fakePlatform()
   fake.onRequest(BILL, ok(mealBill))
-  fake.onRequest('userapi/User/getUserInfo', ok(member(balance)))
+  fake.onRequest(MEMBER, ok(member(balance)))
   fake.onRequest(QUOTE, (options: { data?: Record<string, unknown> }) => priced(options.data ?? {}))
   fake.onRequest(COUPONS, ok({ rows: [coupon(7101, '餐饮20元抵用券'), coupon(7102, '餐饮满300减50抵用券'), coupon(7103, '餐饮30元抵用券', 1)] }))
+  // the first ask of each of these gets no answer
+  lost.forEach((url) => fake.onRequest(url, { statusCode: 500, data: '' }, true))
   const mounted = await mountPage('pages/hotel/mealPay', {
     query: { hotel_id: '101', table_number: '8', hotel_name: 'Corvala酒店(西安钟楼店)', order_id: '770001' },
     below: ['pages/index/index', 'pages/hotel/meal'],
@@ -87,6 +91,26 @@ describe('meal bill: what it shows', () => {
     expect(p.page().findAll('.meal-pay__pay-type').map((t) => t.text())).toEqual(['微信支付', '支付宝'])
     // no coupon chosen yet is sent as an empty id
     expect(sent(QUOTE)[0]).toStrictEqual({ order_id: '770001', user_coupon_id: '', balance: 0 })
+  })
+})
+
+describe('meal bill: loading', () => {
+  it('a bill or member that failed to load is asked again on the next show, once each', async () => {
+    const p = await open(128650, [BILL, MEMBER])
+    expect(sent(BILL)).toHaveLength(1)
+    expect(sent(MEMBER)).toHaveLength(1)
+    expect(text(p, '.meal-pay__bill')).not.toContain('CY202612300001')
+    await navigateTo('/pages/hotel/meal')
+    await navigateBack()
+    await p.settle()
+    expect(sent(BILL)).toHaveLength(2)
+    expect(sent(MEMBER)).toHaveLength(2)
+    expect(text(p, '.meal-pay__bill')).toContain('结账单号：CY202612300001')
+    expect(text(p, '.meal-pay__balance')).toBe('我的余额: 1286.5')
+    await navigateTo('/pages/hotel/meal')
+    await navigateBack()
+    await p.settle()
+    expect([sent(BILL).length, sent(MEMBER).length]).toEqual([2, 2])
   })
 })
 
