@@ -48,9 +48,10 @@ describe('readMealQuote and levelDiscount', () => {
 describe('readPayAnswer: the server decides whether the phone pays', () => {
   const answer = (code: number, data: unknown, msg = 'ok') => async () => ({ code, msg, data })
 
-  it.each([
+  type Case = [string, ReturnType<typeof answer>, number, number]
+  it.each<Case>([
     ['the answer says 0 is left: paid, no phone', answer(0, { pay_fee: 0 }), 40920, 2],
-    ...[null, '', [], {}].map((data) => [`quote 0, no provider order (${JSON.stringify(data)}): paid, no phone`, answer(0, data), 0, 2] as const),
+    ...[null, '', [], {}].map((data) => [`quote 0, no provider order (${JSON.stringify(data)}): paid, no phone`, answer(0, data), 0, 2] as Case),
     ['quote not 0, no provider order: left to the payment procedure', answer(0, null), 40920, 0],
     ['quote 0 but a provider order: the phone pays', answer(0, { trade_no: 'T1', amount: 18920 }), 0, 0],
     ['99: answered with its msg', answer(99, null, '账单处理中'), 0, 99],
