@@ -217,7 +217,8 @@ describe('partner cart, settling and booking', () => {
     await vi.waitFor(() => expect(p.fake.modals.at(-1)?.title).toBe('代下单成功'))
     await p.settle()
     expect(sent(p, CREATE)).toHaveLength(1)
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/user/partner/order')
+    // the order list page loads on demand
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/user/partner/order'))
     expect(p.fake.modals.at(-1)).toMatchObject({ cancelText: '关闭', confirmText: '去订单列表' })
   })
 
