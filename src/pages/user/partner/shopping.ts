@@ -239,6 +239,9 @@ export const canAddRoom = (line: Pick<ShopLine, 'number' | 'min_sale_num'>) => l
 /** A mainland mobile number, the form's test. */
 export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 
+/** The longest stay the sandbox takes for one line; the calendar's range counts both ends. */
+export const MAX_STAY_NIGHTS = 90
+
 export const PREORDER_ROUTE = '/pages/user/partner/preorder'
 export const ORDER_LIST_ROUTE = '/pages/user/partner/order'
 /** The order went through but its answer named none: it can only be found in the order list. */
