@@ -61,6 +61,16 @@ describe('fetchBookingWindow', () => {
     expect(await fetchBookingWindow()).toEqual({ end: '05:00:00' })
   })
 
+  it('asks the end of the given endpoint; none when it answers nothing (an ended partner sign-in)', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest('getAppCalendarDate', ok(range))
+    const askEnd = vi.fn(async () => ok({ before_dawn_time: '04:00:00' }))
+    expect(await fetchBookingWindow(askEnd)).toEqual({ end: '04:00:00', range })
+    expect(asked()).toEqual(['getAppCalendarDate'])
+    expect(await fetchBookingWindow(async () => undefined)).toBeNull()
+    expect(asked()).toEqual(['getAppCalendarDate'])
+  })
+
   it('still asks the range after an answer without an end', async () => {
     const { fake } = fakePlatform()
     fake.onRequest('getBeforeDawnTime', ok({}))

@@ -7,7 +7,7 @@ export type StorageKey =
   | 'IsAuthentication' | 'AuthenticationPath' | 'storage_key'
   | 'staff_id' | 'staff_hotel_id' | 'cacheTimess' | 'cid'
   | 'Triplepoints' | 'TriplepointsMonth' | 'QKRT_lastPopupDate' | 'AnniversaryNowDay'
-  | 'update_ignore' | 'showStatus' | 'location_explain_dismissed'
+  | 'update_ignore' | 'showStatus' | 'location_explain_dismissed' | 'order_location_asked'
 
 export interface StorageApi {
   /** The stored value (records come back as records), or '' when nothing is stored. */

@@ -3,6 +3,7 @@ import type { HttpRequestOptions } from '@/platform'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 import { dateLib } from '@/utils/date'
+import { LOCATION_ASKED_KEY } from '@/composables/order-location'
 
 const QUOTE = 'userapi/Hotel/getReserveOrderInfo'
 const USER = 'userapi/User/getUserInfo'
@@ -443,6 +444,18 @@ describe('pre-order: submitting', () => {
     vi.advanceTimersByTime(2000)
     await p.settle()
     expect(bodies(REPORT)).toEqual([])
+  })
+
+  it('Android with location features off, after the system has asked once: no explanation, the payment page at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const p = await open()
+    const { fake, storage } = fakePlatform()
+    fake.onRequest(VERIFY, ok({ status: 2 }))
+    storage.set(LOCATION_ASKED_KEY, true)
+    await fillGuests(p, '张明')
+    await tap(p, '.preorder__submit')
+    expect(fake.modals.map((m) => m.title)).not.toContain('权限说明')
+    expect(top().route).toBe('pages/hotel/createOrder')
   })
 
   it('a pay-at-hotel order shows the hold and opens the order', async () => {

@@ -2,13 +2,14 @@
 // early-morning notice, the cart of room types and the query that opens the booking cart.
 import type { HotelDetail, RoomType } from '@/api/hotel-detail'
 import { labelOutsideWindow } from '@/domain/booking-window'
+import type { CartLine } from '@/domain/partner-cart'
 import { confirmStay } from '@/domain/stay'
 import { getDayLabel } from '@/utils/day-label'
 import { addDays, midnight, startOfToday, ymd } from '@/utils/date'
-import type { Fen } from '@/utils/price'
 import { EARLY_MORNING, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
 
 export { noticeText } from '@/components/hotel/tab-hotel'
+export { SHOPPING_PAGE, type CartLine } from '@/domain/partner-cart'
 
 export const ADDED = '房型添加成功'
 export const ALREADY_ADDED = '该房型已添加'
@@ -16,7 +17,6 @@ export const EMPTY_CART = '请添加房型'
 export const LEAVE_TITLE = '提示'
 export const LEAVE_WITH_CART = '有新添加房型,确认关闭？'
 export const PARTNER_HOME = '/pages/user/partner/home'
-export const SHOPPING_PAGE = '/pages/user/partner/shopping'
 /** The badge shows at most this count ("99+" beyond). */
 export const BADGE_MAX = 99
 /** "订" and the cart icon take one tap per this many ms. */
@@ -29,21 +29,6 @@ export interface PartnerRoomRow extends RoomType {
   client?: string[]
   /** rooms a booking starts with */
   number?: number
-}
-
-/** One room type in the cart, as the booking cart reads it. */
-export interface CartLine {
-  id: number
-  hotel_id: number | string
-  name: string
-  /** fen, the row's price for the stay */
-  price: Fen
-  /** rooms left for the stay: the most the line may book */
-  min_sale_num: number
-  /** rooms to book, at least 1 */
-  number: number
-  /** [check-in, check-out], "YYYY-MM-DD" */
-  client: [string, string]
 }
 
 /** The stay the page shows and sends. */

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CalendarDayItem } from 'vant'
+import { LOCATION_ASKED_KEY, PERMISSION_WAIT, REPORT_DELAY } from '@/composables/order-location'
 import type { HttpRequestOptions } from '@/platform/types'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { signInPartner } from '@/testing/partner'
 import { navigateBack } from '@/libs/navigate'
+import { parseDateText } from '@/utils/day-label'
 
 beforeEach(() => signInPartner())
+afterEach(() => vi.useRealTimers())
 
 const ROUTE = 'pages/user/partner/shopping'
 const PACK = 'salerapi/hotel/getBreakfastPricePack'
@@ -12,6 +16,7 @@ const QUOTE = 'salerapi/Hotel/getReserveOrderInfo'
 const CHECK = 'salerapi/Hotel/getCheckBookingOrderInfo'
 const CREATE = 'salerapi/Hotel/createOrder'
 const VERIFY = 'commonapi/Other/getAppVerifyState'
+const BEFORE_DAWN = 'salerapi/hotel/getBeforeDawnTime'
 const REPORT = 'salerapi/Hotel/orderAssociatedLocation'
 
 const ok = (data: unknown) => ({ code: 0, msg: 'ok', data })
@@ -41,10 +46,14 @@ const tap = async (p: Mounted, selector: string, at = 0) => {
 }
 const totalText = (p: Mounted) => p.page().get('.shop-car__total em').text()
 
-async function open(list: unknown = rows, quotes: (body: Record<string, unknown>) => unknown = (body) => quoteOf(body, Number(body.number) * 10_010)) {
+async function open(
+  list: unknown = rows,
+  quotes: (body: Record<string, unknown>) => unknown = (body) => quoteOf(body, Number(body.number) * 10_010),
+  beforeDawn = '00:00:00',
+) {
   const { fake } = fakePlatform()
   fake.onRequest(PACK, (o: HttpRequestOptions) => ok((bodyOf(o).dates as string[]).map((date) => ({ date, price: 1990 }))))
-  fake.onRequest('getBeforeDawnTime', ok({ before_dawn_time: '00:00:00' }))
+  fake.onRequest(BEFORE_DAWN, ok({ before_dawn_time: beforeDawn }))
   fake.onRequest('getAppCalendarDate', ok({ begin_time: '2026-05-01', end_time: '2026-07-31' }))
   fake.onRequest(QUOTE, (o: HttpRequestOptions) => quotes(bodyOf(o)))
   fake.onRequest(CHECK, ok([{ price_detail: { status: 1, msg: '' } }]))
@@ -68,6 +77,8 @@ async function fillForm(p: Mounted, name = '王五', mobile = '13712345678', way
   radio?.click()
   await p.settle()
 }
+
+const routeNow = () => getCurrentPages().at(-1)?.route
 
 const confirmForm = async (p: Mounted) => {
   ;(document.querySelector('.booking-form .van-dialog__confirm') as HTMLElement).click()
@@ -186,10 +197,10 @@ describe('partner cart, settling and booking', () => {
   })
 
   it.each([
-    ['前台现付', { pay_mode: 2, pay_model: 1 }],
-    ['立即支付', { pay_mode: 1, pay_model: 1 }],
-    ['分享支付', { pay_mode: 1, pay_model: 2 }],
-  ])('%s sends %o', async (way, fields) => {
+    ['前台现付', { pay_mode: 2, pay_model: 1 }, ROUTE, ['代下单成功']],
+    ['立即支付', { pay_mode: 1, pay_model: 1 }, 'pages/user/partner/preorder', []],
+    ['分享支付', { pay_mode: 1, pay_model: 2 }, 'pages/user/partner/preorder', []],
+  ])('%s sends %o and ends on %s', async (way, fields, route, notices) => {
     const p = await open()
     p.fake.system.platform = 'ios'
     await tap(p, '.shop-car__all')
@@ -199,8 +210,8 @@ describe('partner cart, settling and booking', () => {
     await confirmForm(p)
     await vi.waitFor(() => expect(sent(p, CREATE)).toHaveLength(1))
     expect(sent(p, CREATE)[0]).toMatchObject({ user_name: '王五', mobile: '13712345678', ...fields })
-    // the flow ends on the notice or on the payment page
-    await vi.waitFor(() => expect(p.fake.modals.at(-1)?.title === '代下单成功' || getCurrentPages().at(-1)?.route === 'pages/user/partner/preorder').toBe(true))
+    await vi.waitFor(() => expect(routeNow()).toBe(route))
+    await vi.waitFor(() => expect(p.fake.modals.map((m) => m.title)).toEqual(notices))
   })
 
   it('pay at the hotel: one order for a double tap, then "代下单成功" and the order list on request', async () => {
@@ -217,7 +228,8 @@ describe('partner cart, settling and booking', () => {
     await vi.waitFor(() => expect(p.fake.modals.at(-1)?.title).toBe('代下单成功'))
     await p.settle()
     expect(sent(p, CREATE)).toHaveLength(1)
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/user/partner/order')
+    // the order list page loads on demand
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/user/partner/order'))
     expect(p.fake.modals.at(-1)).toMatchObject({ cancelText: '关闭', confirmText: '去订单列表' })
   })
 
@@ -226,13 +238,16 @@ describe('partner cart, settling and booking', () => {
     await tap(p, '.shop-car__all')
     await tap(p, '.shop-car__settle')
     await fillForm(p, '王五', '123')
+    // checked while typing, before any blur or tap
+    expect(document.querySelector('.booking-form')?.textContent).toContain('联系人方式号码不正确')
     await confirmForm(p)
     expect(sent(p, CREATE)).toEqual([])
-    expect(document.querySelector('.booking-form')?.textContent).toContain('联系人方式号码不正确')
     p.fake.onRequest(CREATE, { code: 1, msg: '高级大床房已订完，请选择其他房型', data: null })
-    await fillForm(p, '王五', '13712345678', '分享支付')
+    await fillForm(p, '王五', ' 137 1234 5678', '分享支付')
+    expect(document.querySelector('.booking-form')?.textContent).not.toContain('联系人方式号码不正确')
     await confirmForm(p)
     await vi.waitFor(() => expect(sent(p, CREATE)).toHaveLength(1))
+    expect(sent(p, CREATE)[0].mobile).toBe('13712345678')
     await p.settle()
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE)
     const [nameInput] = [...document.querySelectorAll<HTMLInputElement>('.booking-form input')]
@@ -251,7 +266,7 @@ describe('partner cart, settling and booking', () => {
     expect(sent(p, REPORT)).toEqual([])
   })
 
-  it('Android without the permission: explains, asks on "允许", reports the converted position and finishes 2.5 s later', async () => {
+  it('Android, never asked: explains, asks on "允许", reports the converted position a second later and finishes at 2.5 s', async () => {
     const p = await open()
     p.fake.onRequest(VERIFY, ok({ status: 2 }))
     p.fake.permissions.android.ACCESS_FINE_LOCATION = { held: false, answer: 1 }
@@ -260,13 +275,49 @@ describe('partner cart, settling and booking', () => {
     await tap(p, '.shop-car__settle')
     await fillForm(p, '王五', '13712345678', '立即支付')
     p.fake.modalAnswers.push({ confirm: true, cancel: false })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await confirmForm(p)
-    await vi.waitFor(() => expect(p.fake.modals.at(-1)?.title).toBe('权限说明'))
-    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE)
-    await vi.waitFor(() => expect(sent(p, REPORT)).toHaveLength(1), { timeout: 3000 })
+    await p.settle()
+    expect(p.fake.modals.at(-1)?.title).toBe('权限说明')
+    expect(sent(p, REPORT)).toEqual([])
+    vi.advanceTimersByTime(REPORT_DELAY)
+    await p.settle()
+    expect(sent(p, REPORT)).toHaveLength(1)
     expect(sent(p, REPORT)[0]).toMatchObject({ order_saler_id: 880001 })
     expect(Number(sent(p, REPORT)[0].latitude)).not.toBe(34.26)
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/user/partner/preorder'), { timeout: 3000 })
+    expect(routeNow()).toBe(ROUTE)
+    vi.advanceTimersByTime(PERMISSION_WAIT - REPORT_DELAY)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(routeNow()).toBe('pages/user/partner/preorder'))
+  })
+
+  it('Android, asked before and refused: no explanation, the payment page at once', async () => {
+    const p = await open()
+    p.fake.onRequest(VERIFY, ok({ status: 2 }))
+    p.platform.storage.set(LOCATION_ASKED_KEY, true)
+    await tap(p, '.shop-car__all')
+    await tap(p, '.shop-car__settle')
+    await fillForm(p, '王五', '13712345678', '立即支付')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await confirmForm(p)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(routeNow()).toBe('pages/user/partner/preorder'))
+    expect(p.fake.modals.map((m) => m.title)).not.toContain('权限说明')
+  })
+
+  it('an order answer without its id closes the form and offers the order list; nothing is sent twice', async () => {
+    const p = await open()
+    p.fake.onRequest(CREATE, ok({ saler_order: null }))
+    p.fake.system.platform = 'ios'
+    await tap(p, '.shop-car__all')
+    await tap(p, '.shop-car__settle')
+    await fillForm(p)
+    await confirmForm(p)
+    await confirmForm(p)
+    await vi.waitFor(() => expect(routeNow()).toBe('pages/user/partner/order'))
+    expect(p.fake.modals.at(-1)).toMatchObject({ content: '订单已提交，请在订单列表中查看', confirmText: '去订单列表' })
+    expect(sent(p, CREATE)).toHaveLength(1)
+    expect(sent(p, VERIFY)).toEqual([])
   })
 
   it('sends no late report once the page has closed', async () => {
@@ -276,11 +327,62 @@ describe('partner cart, settling and booking', () => {
     await tap(p, '.shop-car__settle')
     await fillForm(p)
     p.fake.modalAnswers.push({ confirm: false, cancel: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await confirmForm(p)
-    await vi.waitFor(() => expect(p.fake.modals.at(-1)?.title).toBe('代下单成功'))
+    await p.settle()
+    expect(p.fake.modals.at(-1)?.title).toBe('代下单成功')
     await navigateBack()
     await p.settle()
-    await new Promise((resolve) => setTimeout(resolve, 1200))
+    vi.advanceTimersByTime(REPORT_DELAY * 2)
+    await p.settle()
     expect(sent(p, REPORT)).toEqual([])
+  })
+})
+
+describe('partner cart, changing a line\'s dates', () => {
+  it('opens the calendar on the line\'s stay from the early morning, takes the new stay, and keeps only the newest breakfast prices', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(parseDateText('2026-05-04 02:00:00'))
+    const p = await open(rows, undefined, '06:00:00')
+    await tap(p, '.shop-car__tick', 0)
+    await tap(p, '.shop-car__breakfast-toggle', 0)
+    const held: (() => void)[] = []
+    p.fake.onRequest(PACK, (o: HttpRequestOptions) => new Promise((resolve) => {
+      held.push(() => resolve(ok((bodyOf(o).dates as string[]).map((date) => ({ date, price: 2990 })))))
+    }))
+    const breakfastDates = () => lineEls(p)[0].findAll('.breakfast-info__date').map((d) => d.text())
+
+    async function openCalendar() {
+      await tap(p, '.shop-car__dates', 0)
+      await vi.dynamicImportSettled()
+      await p.settle()
+      return p.app.findComponent({ name: 'van-calendar' })
+    }
+    async function chooseStay(from: string, to: string) {
+      ;(await openCalendar()).vm.$emit('confirm', [parseDateText(from), parseDateText(to)])
+      await p.settle()
+    }
+
+    const calendar = await openCalendar()
+    expect(calendar.props('defaultDate')).toEqual([parseDateText('2026-05-04'), parseDateText('2026-05-06')])
+    expect(calendar.props('maxRange')).toBe(91) // 90 nights, both ends counted
+    expect(calendar.props('minDate')).toEqual(parseDateText('2026-05-03'))
+    const format = calendar.props('formatter') as (day: CalendarDayItem) => CalendarDayItem
+    const cell = (date: string) => format({ date: parseDateText(date), text: parseDateText(date).getDate(), type: '' })
+    expect([cell('2026-05-03').topInfo, cell('2026-05-04').topInfo]).toEqual(['今天凌晨', '今天中午'])
+    await chooseStay('2026-05-04', '2026-05-08')
+
+    expect(lineEls(p)[0].get('.shop-car__stay').text()).toBe('2026-05-04 ~ 2026-05-08')
+    expect(breakfastDates()).toEqual([]) // emptied at once
+    expect(sent(p, PACK).at(-1)?.dates).toEqual(['2026-05-04', '2026-05-05', '2026-05-06', '2026-05-07', '2026-05-08'])
+    expect(sent(p, QUOTE).at(-1)).toMatchObject({ start_date: '2026-05-04', end_date: '2026-05-08', break_fast_data: {} })
+
+    await chooseStay('2026-05-05', '2026-05-07')
+    held[1]()
+    await p.settle()
+    held[0]() // the first stay's prices, overtaken
+    await p.settle()
+    expect(breakfastDates()).toEqual(['2026-05-06', '2026-05-07'])
+    expect(sent(p, QUOTE).at(-1)).toMatchObject({ start_date: '2026-05-05', end_date: '2026-05-07' })
   })
 })

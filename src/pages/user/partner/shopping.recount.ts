@@ -4,10 +4,10 @@ import { computed, ref } from 'vue'
 import { tellFailure } from '@/libs/request'
 import { platform } from '@/platform'
 import { latestOnly } from '@/utils/latest-only'
-import { breakFastData, feeBlock, quotesTotal, readLineQuote, type CartLine, type LineQuote } from './shopping'
+import { breakFastData, feeBlock, quotesTotal, readLineQuote, type ShopLine, type LineQuote } from './shopping'
 import { getReserveOrderInfo } from './shopping.api'
 
-export function useCartRecount(lines: () => CartLine[]) {
+export function useCartRecount(lines: () => ShopLine[]) {
   const quotes = ref<LineQuote[]>([])
   const latest = latestOnly()
   let current: Promise<void> = Promise.resolve()
@@ -27,7 +27,7 @@ export function useCartRecount(lines: () => CartLine[]) {
     platform.ui.hideLoading()
   }
 
-  async function quoteLine(line: CartLine, isCurrent: () => boolean) {
+  async function quoteLine(line: ShopLine, isCurrent: () => boolean) {
     try {
       const answer = await getReserveOrderInfo({
         start_date: line.client[0], end_date: line.client[1], hotel_id: line.hotel_id, room_type_id: line.id,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { wgs84ToGcj02 } from '@/utils/coords'
 import {
-  breakfastDays, cartOrderItems, feeBlock, formProblem, getDayAll, ordersText, quotesTotal, readCart, readLineQuote, settlementFields,
-  type CartLine,
+  breakfastDays, cartOrderItems, feeBlock, getDayAll, ordersText, quotesTotal, readCart, readLineQuote, settlementFields,
+  type ShopLine,
 } from './shopping'
 
 const row = (fields: Record<string, unknown> = {}) => ({
@@ -11,7 +11,7 @@ const row = (fields: Record<string, unknown> = {}) => ({
 const query = (rows: unknown, fields: Record<string, string> = {}) => ({
   start_date: '2026-05-04', end_date: '2026-05-06', name: '示例酒店', breakfast_status: '2', RoomTypeList: typeof rows === 'string' ? rows : JSON.stringify(rows), ...fields,
 })
-const line = (fields: Partial<CartLine> = {}): CartLine => ({ ...readCart(query([row()])).RoomTypeList[0], ...fields })
+const line = (fields: Partial<ShopLine> = {}): ShopLine => ({ ...readCart(query([row()])).RoomTypeList[0], ...fields })
 
 describe('reading the cart from the hotel page', () => {
   it('makes one unticked line per room row, in order, with its stay', () => {
@@ -78,15 +78,6 @@ describe('the order items', () => {
     [3, { pay_mode: 1, pay_model: 2 }], // 分享支付
   ] as const)('settlement %i sends %o', (settlement, sent) => {
     expect(settlementFields(settlement)).toEqual(sent)
-  })
-
-  it.each([
-    [{ user_name: ' ', mobile: '13712345678', pay_mode: 1 }, '请填写联系人'],
-    [{ user_name: '王五', mobile: '', pay_mode: 1 }, '请填写联系人方式'],
-    [{ user_name: '王五', mobile: '1371234567', pay_mode: 1 }, '联系人方式号码不正确'],
-    [{ user_name: '王五', mobile: ' 13712345678 ', pay_mode: 3 }, ''],
-  ])('form %o: %j', (form, problem) => {
-    expect(formProblem(form)).toBe(problem)
   })
 })
 

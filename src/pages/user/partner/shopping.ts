@@ -2,6 +2,7 @@
 // items and their text, the settlement's two sent values, the quotes and the fee detail in fen.
 import type { BreakfastDayPrice } from '@/api/saler'
 import type { BreakfastRow } from '@/components/breakfast/breakfast-info'
+import type { CartLine } from '@/domain/partner-cart'
 import { addDays, toDate, ymd } from '@/utils/date'
 import { formatPrice, yuanText, type Fen } from '@/utils/price'
 
@@ -27,20 +28,11 @@ export interface BreakfastDayItem extends BreakfastRow {
   index: number
 }
 
-/** A room line of the cart. */
-export interface CartLine {
+/** A room line of the cart: the hotel detail's row with this page's own state. */
+export interface ShopLine extends Omit<CartLine, 'hotel_id'> {
   /** this page's own key of the line: stable while lines before it are deleted */
   key: number
-  id: number
   hotel_id: number
-  name: string
-  /** fen: the row's price, then each quote's first night */
-  price: Fen
-  /** rooms left: the most this line may book */
-  min_sale_num: number
-  number: number
-  /** [check-in, check-out] */
-  client: [string, string]
   /** 1 unticked, 2 ticked */
   checked: 1 | 2
   breakfastList: BreakfastDayItem[]
@@ -53,7 +45,7 @@ export interface CartRecord {
   name: string
   start_date: string
   end_date: string
-  RoomTypeList: CartLine[]
+  RoomTypeList: ShopLine[]
   /** 1 not every line ticked, 2 every line ticked */
   checked: 1 | 2
 }
@@ -72,9 +64,9 @@ const whole = (value: unknown): number => {
 }
 
 /** One row of the hotel page's list as a cart line; null when it names no room type or stay. */
-function lineOf(row: unknown, key: number, stay: [string, string]): CartLine | null {
+function lineOf(row: unknown, key: number, stay: [string, string]): ShopLine | null {
   if (!row || typeof row !== 'object') return null
-  const r = row as Record<string, unknown>
+  const r = row as { [K in keyof CartLine]?: unknown }
   const id = whole(r.id)
   const hotel_id = whole(r.hotel_id)
   if (!(id > 0) || !(hotel_id > 0)) return null
@@ -116,7 +108,7 @@ export function readCart(query: CartQuery, firstKey = 1): CartRecord {
     rows = []
   }
   const list = Array.isArray(rows) ? rows : []
-  const lines: CartLine[] = []
+  const lines: ShopLine[] = []
   for (const row of list.slice(0, 50)) {
     const line = lineOf(row, firstKey + lines.length, [start, end])
     if (line) lines.push(line)
@@ -146,7 +138,7 @@ export interface CartOrderItem {
   break_fast_data: Record<string, number>
 }
 
-export function cartOrderItems(lines: readonly CartLine[]): CartOrderItem[] {
+export function cartOrderItems(lines: readonly ShopLine[]): CartOrderItem[] {
   return lines.filter((line) => line.checked === 2).map((line) => ({
     room_type_id: line.id,
     start_date: line.client[0],
@@ -187,7 +179,7 @@ export interface LineQuote {
 const fenOf = (value: unknown): Fen => Math.round(Number(value))
 
 /** A quote answer read for one line, or null when its amounts are not numbers. */
-export function readLineQuote(data: unknown, line: Pick<CartLine, 'key' | 'name'>): LineQuote | null {
+export function readLineQuote(data: unknown, line: Pick<ShopLine, 'key' | 'name'>): LineQuote | null {
   if (!data || typeof data !== 'object') return null
   const d = data as Record<string, unknown>
   const pay_fee = fenOf(d.pay_fee)
@@ -242,23 +234,16 @@ export function feeBlock(quote: LineQuote): FeeBlock {
 }
 
 /** "+" on a line: false when it already books every room left ("超出限定数量！"). */
-export const canAddRoom = (line: Pick<CartLine, 'number' | 'min_sale_num'>) => line.number < line.min_sale_num
+export const canAddRoom = (line: Pick<ShopLine, 'number' | 'min_sale_num'>) => line.number < line.min_sale_num
 
 /** A mainland mobile number, the form's test. */
 export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 
-/** The form's first problem, or ''. */
-export function formProblem(form: { user_name: string; mobile: string; pay_mode: unknown }): string {
-  if (!form.user_name.trim()) return '请填写联系人'
-  const mobile = form.mobile.trim()
-  if (!mobile) return '请填写联系人方式'
-  if (!isMobile(mobile)) return '联系人方式号码不正确'
-  if (![1, 2, 3].includes(Number(form.pay_mode))) return '请选择结算方式'
-  return ''
-}
+/** The longest stay the sandbox takes for one line; the calendar's range counts both ends. */
+export const MAX_STAY_NIGHTS = 90
 
 export const PREORDER_ROUTE = '/pages/user/partner/preorder'
 export const ORDER_LIST_ROUTE = '/pages/user/partner/order'
-export const PERMISSION_TITLE = '权限说明'
-export const PERMISSION_TEXT = 'Corvala会对地理位置权限申请说明：获取定位信息便于应用程序为您更好地提供附近的酒店。'
+/** The order went through but its answer named none: it can only be found in the order list. */
+export const UNNAMED_ORDER_TEXT = '订单已提交，请在订单列表中查看'
 export const TIP_TEXT = '用户可享受每间客房每日免费早餐2份,如有额外需求,用户可通过早餐购买通道自行购买'
