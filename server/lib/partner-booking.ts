@@ -2,14 +2,15 @@
 // the lines of an order checked together, and the order placed. Money in fen.
 import { randomBytes } from 'node:crypto'
 import type { Hotel } from '../seed/hotels'
-import type { PartnerBreakfastEntitlement, PartnerOrderEntry, PartnerOrderRecord } from '../seed/partner-orders'
+import type { PartnerOrderEntry, PartnerOrderRecord } from '../seed/partner-orders'
 import type { Partner } from '../seed/partners'
 import type { HotelBooking, RoomTypeSeed } from '../seed/rooms'
 import type { State } from '../state'
 import { ApiError } from './api'
 import { bookingOf, hotelById, roomTypeById, sellsBreakfast } from './catalog'
-import { addDays, nightsOf } from './dates'
+import { addDays } from './dates'
 import { roomsLeft, takeRooms } from './inventory'
+import { freeBreakfastEntitlement } from './partner-orders'
 import { partnerNightPrice } from './partner-pricing'
 import { breakfastPrice } from './pricing'
 import { readStay, type Fields, type Stay } from './stay'
@@ -17,8 +18,6 @@ import { formatDateTime } from './time'
 
 /** Portions a cart line may add per morning, whatever its room count. */
 export const PARTNER_BREAKFAST_PER_DAY = 5
-/** The hotel's own breakfast: portions per room and morning at a hotel that serves it. */
-export const FREE_BREAKFAST_PER_ROOM = 2
 /** Rooms one line may book. */
 export const MAX_LINE_ROOMS = 20
 /** Lines one order may hold. */
@@ -188,24 +187,6 @@ export function lineProblem(state: State, now: () => number, item: CartLineField
 export const newShareNo = () => randomBytes(16).toString('hex')
 
 const orderNumber = (now: number, id: number) => `SO${formatDateTime(now).replace(/\D/g, '')}${String(id).slice(-6)}`
-
-/** The mornings after each night, each with the hotel's free portions for the rooms. */
-export function freeBreakfastDays(entry: Pick<PartnerOrderEntry, 'start_date' | 'end_date' | 'room_number'>) {
-  return nightsOf(entry.start_date, entry.end_date).map((night) => ({ date: addDays(night, 1), num: FREE_BREAKFAST_PER_ROOM * entry.room_number }))
-}
-
-/** A redemption code: ten characters, no look-alikes. */
-function breakfastCode(): string {
-  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-  return [...randomBytes(10)].map((byte) => letters[byte % letters.length]).join('')
-}
-
-/** The free-breakfast entitlement of an entry at a hotel that serves one; null elsewhere. */
-export function freeBreakfastEntitlement(state: State, entry: PartnerOrderEntry): PartnerBreakfastEntitlement | null {
-  if (Number(entry.hotel_snapshot.breakfast_status) !== 2) return null
-  const book = state.partnerOrders
-  return { id: book.nextEntitlementId++, type: 2, code: breakfastCode(), data: freeBreakfastDays(entry) }
-}
 
 export interface OrderContact {
   user_name: string

@@ -13,6 +13,8 @@ const HOUR_MS = 3_600_000
 export const AFTER_TAX = 0.8
 export const OWN_RATE = 0.04
 export const TEAM_RATE = 0.01
+/** own-order commission by level; the top level earns what Lv1 does */
+export const OWN_RATES: Record<Partner['level'], number> = { Lv2: OWN_RATE, Lv1: 0.05, Lv0: 0.05 }
 
 /** saler_type of a commission -> the balance entry that credits it */
 const CREDIT_TYPE = { 1: 1, 2: 2, 3: 7, 4: 8 } as const

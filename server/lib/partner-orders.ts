@@ -1,13 +1,13 @@
 // Partner orders as the partner pages read them. The cart creates them (routes/partner-booking), the
 // payment page, the order list and the order details read and settle them (routes/partner-orders).
 import { randomInt } from 'node:crypto'
-import { SEED_PARTNER_ORDER_SAMPLES, type PartnerOrderEntry, type PartnerOrderRecord } from '../seed/partner-orders'
+import { SEED_PARTNER_ORDER_SAMPLES, type PartnerBreakfastEntitlement, type PartnerOrderEntry, type PartnerOrderRecord } from '../seed/partner-orders'
 import type { Partner, PartnerCommissionLog } from '../seed/partners'
 import { roomTypes } from '../seed/rooms'
 import type { State } from '../state'
 import { ApiError } from './api'
 import { addDays, localDay, nightsOf } from './dates'
-import { AFTER_TAX, OWN_RATE, ensurePartnerLedgers } from './partner-ledgers'
+import { AFTER_TAX, OWN_RATE, OWN_RATES, ensurePartnerLedgers } from './partner-ledgers'
 import { partnerNightPrice } from './partner-pricing'
 import { recordBalanceLog } from './partners'
 import { formatDateTime } from './time'
@@ -65,11 +65,11 @@ export function toSalerOrder(order: PartnerOrderRecord) {
 
 const MINUTE_MS = 60_000
 const SEED_PARTNER_ID = 501
-/** the hotel's two free breakfasts per room and stay day */
+/** `breakfast_status` of a hotel that serves its own breakfast */
 const BREAKFAST_HOTEL = 2
+/** The hotel's own breakfast: portions per room and morning at a hotel that serves it. */
+export const FREE_BREAKFAST_PER_ROOM = 2
 const SAMPLE_BREAKFAST_PRICE = 2_800
-/** own-order commission by level; the top level earns what Lv1 does */
-const OWN_RATES: Record<Partner['level'], number> = { Lv2: OWN_RATE, Lv1: 0.05, Lv0: 0.05 }
 // no 0/O or 1/I: the code is read out at the breakfast counter
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 export const BREAKFAST_CODE_LENGTH = 10
@@ -97,6 +97,7 @@ export function payRefusal(order: PartnerOrderRecord, now: number, overtimeMinut
   return null
 }
 
+/** A redemption code: no look-alikes, none already handed out. */
 function breakfastCode(state: State): string {
   const taken = new Set(state.partnerOrders.orders.flatMap((order) => order.entries.flatMap((entry) => entry.breakfast_list.map((item) => item.code))))
   for (;;) {
@@ -112,15 +113,25 @@ export function breakfastDays(entry: Pick<PartnerOrderEntry, 'start_date' | 'end
   return nights.length ? [...nights.slice(1), entry.end_date] : []
 }
 
+/** The free breakfast of an entry: every stay day but check-in, the hotel's portions for its rooms. */
+export function freeBreakfastDays(entry: Pick<PartnerOrderEntry, 'start_date' | 'end_date' | 'room_number'>) {
+  return breakfastDays(entry).map((date) => ({ date, num: FREE_BREAKFAST_PER_ROOM * entry.room_number }))
+}
+
+/** The free-breakfast entitlement (type 2) of an entry at a hotel that serves one; null elsewhere or without a morning. */
+export function freeBreakfastEntitlement(state: State, entry: PartnerOrderEntry): PartnerBreakfastEntitlement | null {
+  if (Number(entry.hotel_snapshot.breakfast_status) !== BREAKFAST_HOTEL) return null
+  const data = freeBreakfastDays(entry)
+  return data.length ? { id: state.partnerOrders.nextEntitlementId++, type: 2, code: breakfastCode(state), data } : null
+}
+
 /** The entry's entitlements: the bought breakfast (type 1) and, at a breakfast hotel, the free one (type 2). */
 export function issueEntitlements(state: State, entry: PartnerOrderEntry): void {
   if (entry.breakfast_list.length) return
   const bought = entry.breakfast.filter((day) => day.num > 0).map((day) => ({ date: day.date, num: day.num }))
   if (bought.length) entry.breakfast_list.push({ id: state.partnerOrders.nextEntitlementId++, type: 1, code: breakfastCode(state), data: bought })
-  if (Number(entry.hotel_snapshot.breakfast_status) === BREAKFAST_HOTEL) {
-    const free = breakfastDays(entry).map((date) => ({ date, num: 2 * entry.room_number }))
-    if (free.length) entry.breakfast_list.push({ id: state.partnerOrders.nextEntitlementId++, type: 2, code: breakfastCode(state), data: free })
-  }
+  const free = freeBreakfastEntitlement(state, entry)
+  if (free) entry.breakfast_list.push(free)
 }
 
 /** The partner's commission on a paid order: a commission log and its credit on the balance. */

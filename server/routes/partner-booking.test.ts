@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { bookingOf, roomTypeById } from '../lib/catalog'
 import { roomsLeft } from '../lib/inventory'
-import { freeBreakfastDays } from '../lib/partner-booking'
+import { freeBreakfastDays } from '../lib/partner-orders'
 import { partnerNightPrice } from '../lib/partner-pricing'
 import { breakfastPrice } from '../lib/pricing'
 import { login, partnerLogin, post, postJson, sandboxPerTest } from '../test/helpers'

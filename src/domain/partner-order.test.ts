@@ -21,7 +21,10 @@ describe('pay window and snapshots', () => {
     ['20 minutes old with 15', '2026-05-01 09:40:00', 15, -5 * 60_000],
     ['10 minutes old with 30', '2026-05-01 09:50:00', 30, 20 * 60_000],
     ['no creation time', '', 15, Number.NaN],
+    ['a window sent as text', '2026-05-01 09:50:00', '30', 20 * 60_000],
     ['no window', '2026-05-01 09:50:00', '', Number.NaN],
+    ['a null window', '2026-05-01 09:50:00', null, Number.NaN],
+    ['a window that is no number', '2026-05-01 09:50:00', 'abc', Number.NaN],
   ])('%s', (_, created, minutes, left) => {
     expect(payTimeLeft(created, minutes, now)).toBe(left)
   })

@@ -2,6 +2,7 @@
 // and the share-pay link of an order.
 import { H5_BASE_URL } from '@/config'
 import { platform } from '@/platform'
+import { localTimeMs } from './room-order'
 import { shareUnsupported } from './share'
 
 /** 0 待付款, 1 已付款, 2 进行中, 3 已完成, 4 已取消 */
@@ -34,19 +35,20 @@ export function snapshotName(value: unknown): string {
   return typeof name === 'string' || typeof name === 'number' ? String(name) : ''
 }
 
-/** "YYYY-MM-DD HH:mm:ss" read as local time, in ms; NaN when it is no date-time. */
-export function localDateTime(text: unknown): number {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? '').trim())
-  if (!match) return Number.NaN
-  const [, y, mo, d, h, mi, s] = match.map(Number)
-  return new Date(y, mo - 1, d, h, mi, Number.isFinite(s) ? s : 0).getTime()
+/** The window when the server gives none, minutes. */
+export const DEFAULT_OVERTIME_MINUTES = 15
+
+/** `order_overtime` as minutes: a number or a numeric text; null when absent (null, "", no number). */
+export function overtimeMinutes(value: unknown): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || !value.trim())) return null
+  const minutes = Number(value)
+  return Number.isFinite(minutes) ? minutes : null
 }
 
-/** Milliseconds left to pay an order placed at `createTime` with a window of `overtimeMinutes`; NaN when unknown. */
-export function payTimeLeft(createTime: unknown, overtimeMinutes: unknown, now = Date.now()): number {
-  const minutes = Number(overtimeMinutes)
-  if (overtimeMinutes === '' || overtimeMinutes === null || overtimeMinutes === undefined || !Number.isFinite(minutes)) return Number.NaN
-  return localDateTime(createTime) + minutes * 60_000 - now
+/** Milliseconds left to pay an order placed at `createTime` with a window of `overtime` minutes; NaN when unknown. */
+export function payTimeLeft(createTime: unknown, overtime: unknown, now = Date.now()): number {
+  const minutes = overtimeMinutes(overtime)
+  return minutes === null ? Number.NaN : localTimeMs(createTime) + minutes * 60_000 - now
 }
 
 /** The H5 site's page where the guest pays the shared order, joined to the base with exactly one "/". */

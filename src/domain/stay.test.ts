@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseDateText } from '@/utils/day-label'
-import { confirmStay, initialStay, isStaleStay, listStay, stayFromSearchQuery, stayNights, type ConfirmedStay } from './stay'
+import { confirmStay, getDayAll, giftDays, initialStay, isStaleStay, listStay, stayFromSearchQuery, stayNights, type ConfirmedStay } from './stay'
 
 const day = (text: string) => parseDateText(text)
 const at = (text: string) => {
@@ -108,5 +108,27 @@ describe('listStay', () => {
     at('2025-03-01 02:00:00')
     const { stay } = confirmStay(1, [day('2025-02-28'), day('2025-03-01')], true) as ConfirmedStay
     expect(listStay(stay, { today: '今天', tommorrow: '明天' })).toMatchObject({ todays: '凌晨', tommorrows: '中午', today: '今天', tommorrow: '明天', startText: '03月01日' })
+  })
+})
+
+describe('stay days', () => {
+  it.each([
+    ['2026-05-01', '2026-05-03', ['2026-05-01', '2026-05-02', '2026-05-03']],
+    ['2026-01-31', '2026-02-01', ['2026-01-31', '2026-02-01']],
+    // an impossible date is no date: no roll-over into March
+    ['2026-02-27', '2026-02-30', []],
+    ['2026-05-03', '2026-05-01', []],
+    ['bad', '2026-05-01', []],
+    [null, undefined, []],
+  ])('from %s to %s', (start, end, days) => {
+    expect(getDayAll(start, end)).toEqual(days)
+  })
+
+  it.each([
+    ['2026-05-30', '2026-06-01', 2, [{ date: '2026-05-31', num: 4 }, { date: '2026-06-01', num: 4 }]],
+    ['2026-05-01', '2026-05-02', 1, [{ date: '2026-05-02', num: 2 }]],
+    ['2026-02-27', '2026-02-30', 1, []],
+  ])('free breakfast from %s to %s for %i room(s): every day but check-in, two per room', (start, end, rooms, days) => {
+    expect(giftDays(start, end, rooms)).toEqual(days)
   })
 })

@@ -2,7 +2,7 @@
 // them, and the rules of a calendar choice. Wire names (`totalNight`, `longTotalNight`) stay at the edges.
 import type { HotelSearchQuery } from '@/api/hotel'
 import { getDayLabel, toCalendarDate } from '@/utils/day-label'
-import { DAY_MS, dateLib, dayFromToday, midnight, startOfToday, ymd } from '@/utils/date'
+import { DAY_MS, addDays, dateLib, dayFromToday, midnight, startOfToday, toDate, ymd } from '@/utils/date'
 import { EARLY_MORNING, TODAY_NOON, formatMonthDay, longDayLabel, shortDayLabel, weekdayLabel } from '@/utils/stay-text'
 import { labelOutsideWindow } from './booking-window'
 
@@ -151,3 +151,25 @@ export function listStay(confirmed: Stay, received: Pick<Stay, 'today' | 'tommor
     today: received.today, tommorrow: received.tommorrow,
   }
 }
+
+/** A real calendar date written "YYYY-MM-DD". */
+export function isYmd(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && ymd(toDate(text)) === text
+}
+
+/** Every date from start to end, both included; none for dates that are not real dates or run backwards. */
+export function getDayAll(start: unknown, end: unknown): string[] {
+  if (!isYmd(start) || !isYmd(end)) return []
+  const days: string[] = []
+  const last = toDate(end)
+  // a bound on what a wild end date could make of the loop
+  for (let d = toDate(start); d <= last && days.length < 400; d = addDays(d, 1)) days.push(ymd(d))
+  return days
+}
+
+/** The hotel's free breakfast per room and morning. */
+export const GIFT_BREAKFAST_PER_ROOM = 2
+
+/** The free breakfast of a stay: every day but check-in, two per room. */
+export const giftDays = (start: unknown, end: unknown, rooms: number) =>
+  getDayAll(start, end).slice(1).map((date) => ({ date, num: GIFT_BREAKFAST_PER_ROOM * rooms }))

@@ -6,8 +6,9 @@ import { parseRecordText, type PayMode, type PreorderQuery } from '@/domain/book
 import type { BreakfastDayPrice, QuoteFees } from '@/domain/reserve-quote'
 import type { PriceLine } from '@/components/preorder/price-detail'
 import { shownDigits } from '@/components/hotel/phone-field'
+import { getDayAll, isYmd } from '@/domain/stay'
 import { discountText } from '@/store/modules/vip'
-import { addDays, dateLib, toDate, ymd } from '@/utils/date'
+import { dateLib } from '@/utils/date'
 import { formatPrice, type Fen } from '@/utils/price'
 import { EARLY_MORNING, formatMonthDay } from '@/utils/stay-text'
 
@@ -37,19 +38,7 @@ export function resizeGuests(list: readonly { name: string }[], rooms: number): 
   return Array.from({ length: rooms }, (_, i) => ({ name: list[i]?.name ?? '' }))
 }
 
-/** A real calendar date written "YYYY-MM-DD". */
-export function isYmd(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && ymd(toDate(text)) === text
-}
-
-/** Every date from start to end, both included, as "YYYY-MM-DD"; none for dates that are not dates. */
-export function getDayAll(start: unknown, end: unknown): string[] {
-  if (!isYmd(start) || !isYmd(end)) return []
-  const days: string[] = []
-  const last = toDate(end)
-  for (let d = toDate(start); d <= last; d = addDays(d, 1)) days.push(ymd(d))
-  return days
-}
+export { getDayAll }
 
 /**
  * The booking notice, one line each. The start date goes in only as a checked "YYYY-MM-DD": the

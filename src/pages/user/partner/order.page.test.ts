@@ -17,10 +17,10 @@ const row = (id: number, fields: Record<string, unknown>) => ({
   ...fields,
 })
 
-async function open(rows: unknown[]) {
+async function open(rows: unknown[], overtime: unknown = 15) {
   const { fake } = fakePlatform()
   fake.onRequest(LIST, { code: 0, msg: 'ok', data: { rows, total: rows.length } })
-  fake.onRequest(CONFIG, { code: 0, msg: 'ok', data: { order_overtime: 15 } })
+  fake.onRequest(CONFIG, { code: 0, msg: 'ok', data: { order_overtime: overtime } })
   fake.onRequest(DAWN, { code: 0, msg: 'ok', data: 0 })
   const p = await mountPage('pages/user/partner/order')
   await p.settle()
@@ -51,6 +51,12 @@ describe('partner order list', () => {
       await p.settle()
       expect(p.app.find('[data-route="pages/user/partner/preorder"]').exists()).toBe(true)
     })
+  })
+
+  it.each([null, ''])('takes a window sent as %j for the standard 15 minutes', async (overtime) => {
+    const p = await open([row(1, {}), row(2, { create_time: minutesAgo(20) })], overtime)
+    const rows = p.page().findAll('.partner-order__row')
+    expect(rows.map((r) => r.find('.partner-order__button--pay').exists())).toEqual([true, false])
   })
 
   it('shares the order\'s pay link', async () => {

@@ -35,4 +35,12 @@ describe('partner order list rules', () => {
     expect(row).toMatchObject({ hotelName: '', roomNights: 7, price: '599.7', dates: '2026-05-02 - 2026-05-05', payMode: '预付', stateText: '待付款' })
     expect(row.payTarget.query).toEqual({ order_id: '7', Order_time: '2026-05-01 09:50:00', state: '' })
   })
+
+  it.each([
+    ['no stay', []],
+    ['a stay without dates', [{ room_number: 1, number: 1 }]],
+    ['a stay with one date', [{ room_number: 1, number: 1, start_date: '2026-05-02' }]],
+  ])('shows "-" for the dates of %s', (_, order_hotel) => {
+    expect(orderRow({ id: 7, order_hotel } as never).dates).toBe('-')
+  })
 })

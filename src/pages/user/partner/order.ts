@@ -49,7 +49,7 @@ export function orderRow(order: SalerOrder): OrderRow {
     payMode: payModeText(order.pay_mode),
     stateText: orderStateText(order.state),
     roomNights: entries.reduce((sum, entry) => sum + (Number(entry.number) || 0) * (Number(entry.room_number) || 0), 0),
-    dates: first ? `${first.start_date} - ${first.end_date}` : '-',
+    dates: typeof first?.start_date === 'string' && typeof first.end_date === 'string' ? `${first.start_date} - ${first.end_date}` : '-',
     price: yuanText(order.pay_fee),
     shareNo: String(order.share_no ?? ''),
     payTarget: {

@@ -80,4 +80,17 @@ describe('partner order details', () => {
     await p.page().get('.order-details__home').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/user/partner/userHome']))
   })
+
+  it('a lost request offers a retry that loads the order', async () => {
+    const { fake } = fakePlatform()
+    fake.failRequest(DETAIL)
+    const p = await mountPage('pages/user/partner/orderdetails', { query: { order_id: '9' } })
+    await p.settle()
+    expect(p.page().text()).toContain('订单加载失败，请稍后重试')
+    fake.onRequest(DETAIL, { code: 0, msg: 'ok', data: order([entry(1)]) })
+    await p.page().get('.empty-state__retry').trigger('click')
+    await p.settle()
+    expect(p.page().text()).toContain('基本信息')
+    expect(p.page().find('.empty-state').exists()).toBe(false)
+  })
 })

@@ -1,32 +1,8 @@
-// The partner order details' rules: the gift days, the entitlement choices and their codes.
+// The partner order details' rules: the entitlement choices and their codes.
 import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
 import { readSnapshot, snapshotName } from '@/domain/partner-order'
+import { giftDays } from '@/domain/stay'
 import { yuanText } from '@/utils/price'
-
-const DAY_MS = 86_400_000
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayNumber = (text: string) => {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / DAY_MS : Number.NaN
-}
-
-/** Every date from start to end, both included; nothing for dates that are not "YYYY-MM-DD" or run backwards. */
-export function getDayAll(start: string, end: string): string[] {
-  const from = dayNumber(start)
-  const to = dayNumber(end)
-  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return []
-  const days: string[] = []
-  for (let day = from; day <= to && days.length < 400; day++) {
-    const d = new Date(day * DAY_MS)
-    days.push(`${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`)
-  }
-  return days
-}
-
-/** The free breakfast of a stay: every day but check-in, two per room. */
-export function giftDays(entry: Pick<SalerOrderHotel, 'start_date' | 'end_date' | 'room_number'>) {
-  return getDayAll(String(entry.start_date), String(entry.end_date)).slice(1).map((date) => ({ date, num: 2 * (Number(entry.room_number) || 0) }))
-}
 
 /** The code in groups of four, single spaces between; the last group may be shorter. */
 export const codeGroups = (code: unknown) => (String(code ?? '').match(/.{1,4}/g) ?? []).join(' ')
@@ -69,7 +45,7 @@ export function roomEntry(entry: SalerOrderHotel): RoomEntry {
     start: String(entry.start_date ?? ''),
     end: String(entry.end_date ?? ''),
     bought: days(entry.breakfast_day_info),
-    gifts: giftDays(entry),
+    gifts: giftDays(entry.start_date, entry.end_date, Number(entry.room_number) || 0),
     entitlements: list.map((item) => ({
       id: String(item.id ?? ''),
       label: entitlementLabel(item.type),

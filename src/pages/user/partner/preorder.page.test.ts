@@ -67,6 +67,53 @@ describe('partner payment page: the window', () => {
     expect(payButton(p).attributes('disabled') !== undefined).toBe(disabled)
   })
 
+  it.each([null, ''])('a window sent as %j counts the 15 minutes from the opening', async (overtime) => {
+    const p = await open({ overtime, created: minutesAgo(20) })
+    expect(time(p)).toMatch(/^(15:00|14:5\d)$/)
+    expect(payButton(p).attributes('disabled')).toBeUndefined()
+  })
+
+  it('without the opening time it counts from the order\'s creation', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest(INFO, { code: 0, msg: 'ok', data: { balance: 0 } })
+    fake.onRequest(CONFIG, { code: 0, msg: 'ok', data: { order_overtime: 15 } })
+    fake.onRequest(DETAIL, { code: 0, msg: 'ok', data: order({ create_time: minutesAgo(10) }) })
+    const p = await mountPage('pages/user/partner/preorder', { query: { order_id: '9', state: '2' } })
+    await p.settle()
+    expect(time(p)).toMatch(/^(05:00|04:5\d)$/)
+  })
+
+  it('switches the button off for good in the last second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
+    try {
+      const p = await open({ created: stamp(Date.now() - 15 * 60_000 + 5_000) })
+      expect(payButton(p).attributes('disabled')).toBeUndefined()
+      vi.advanceTimersByTime(3_600)
+      await p.settle()
+      expect(time(p)).toBe('00:01')
+      expect(payButton(p).attributes('disabled')).toBeDefined()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a lost order request offers a retry that loads it', async () => {
+    const { fake } = fakePlatform()
+    fake.onRequest(INFO, { code: 0, msg: 'ok', data: { balance: 0 } })
+    fake.onRequest(CONFIG, { code: 0, msg: 'ok', data: { order_overtime: 15 } })
+    fake.failRequest(DETAIL)
+    const p = await mountPage('pages/user/partner/preorder', { query: { order_id: '9', Order_time: minutesAgo(1), state: '2' } })
+    await p.settle()
+    expect(p.fake.toasts.map((t) => t.title)).toContain('网络异常，请稍后重试')
+    expect(p.page().text()).toContain('订单加载失败，请稍后重试')
+    fake.onRequest(DETAIL, { code: 0, msg: 'ok', data: order() })
+    await p.page().get('.empty-state__retry').trigger('click')
+    await p.settle()
+    expect(p.page().find('.empty-state').exists()).toBe(false)
+    expect(p.page().findAll('.preorder__info')).toHaveLength(1)
+    expect(payButton(p).attributes('disabled')).toBeUndefined()
+  })
+
   it('keeps the buttons off until the order is there, and offers no share of an empty share number', async () => {
     const { fake } = fakePlatform()
     fake.onRequest(INFO, { code: 0, msg: 'ok', data: { balance: 0 } })
@@ -138,12 +185,30 @@ describe('partner payment page: paying', () => {
     expect(getCurrentPages()[0].options).toEqual({ order_id: '9' })
   })
 
-  it('a refusal says why and leaves the button usable', async () => {
+  it('a refusal says why in a toast, then "支付失败", and leaves the button usable', async () => {
     const p = await open()
     p.fake.onRequest(PAY, { code: 1, msg: '订单已超时，请重新下单', data: null })
     await tapPay(p)
-    expect(p.fake.modals.map((m) => m.content)).toEqual(['订单已超时，请重新下单'])
+    await vi.waitFor(() => expect(p.fake.modals).toHaveLength(1))
+    expect(p.fake.toasts.map((t) => [t.title, t.icon])).toEqual([['订单已超时，请重新下单', 'none']])
+    expect(p.fake.modals.map((m) => [m.title, m.content])).toEqual([['支付失败', '支付失败']])
     expect(payButton(p).attributes('disabled')).toBeUndefined()
+  })
+
+  it('a second tap while the first payment is under way sends nothing', async () => {
+    const p = await open()
+    const release = p.fake.payment.hold()
+    p.fake.onRequest(PAY, { code: 0, msg: 'ok', data: { trade_no: 'T1' } })
+    await payButton(p).trigger('click')
+    await payButton(p).trigger('click')
+    await p.settle()
+    await payButton(p).trigger('click')
+    release()
+    await vi.waitFor(async () => {
+      await p.settle()
+      expect(p.fake.modals).toHaveLength(1)
+    })
+    expect(sentPays(p)).toHaveLength(1)
   })
 
   it.each(['wxpay', 'alipay', 'phone'] as const)('a payment broken off (%s) says "支付被取消" and leaves the button usable', async (by) => {

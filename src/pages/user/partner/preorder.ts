@@ -1,24 +1,15 @@
-// The partner payment page's rules: the pay window, what the order information and the fee detail
-// show of each entry, and the pay request of each way to pay.
-import { fetchSalerOrderDetail, type SalerOrder, type SalerOrderHotel } from '@/api/saler'
-import { PAY_TYPES, PaymentError, type PaySender, type PayType } from '@/domain/payment'
-import { isPaidState, snapshotName } from '@/domain/partner-order'
-import { requestApi } from '@/libs/request'
-import { platform } from '@/platform'
+// The partner payment page's rules: the pay window, and what the order information and the fee
+// detail show of each entry.
+import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
+import { PAY_TYPES } from '@/domain/payment'
+import { snapshotName } from '@/domain/partner-order'
+import { GIFT_BREAKFAST_PER_ROOM } from '@/domain/stay'
 import { toFen, yuanText } from '@/utils/price'
 
 /** The window when none is known: 15 minutes from the page's opening. */
 export const DEFAULT_PAY_TIME = 900_000
-export const PAY_URL = 'salerapi/Hotel/orderPay'
 export const PAY_METHODS = [PAY_TYPES[1], PAY_TYPES[2], PAY_TYPES[4]]
 export const DETAIL_ROUTE = '/pages/user/partner/orderdetails'
-
-/** "mm:ss" of the time left. */
-export function countdownText(ms: number): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000))
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
-}
 
 interface NightPrice {
   rsvDate?: string
@@ -51,8 +42,8 @@ export function orderInfoBlocks(order: SalerOrder | null): OrderInfoBlock[] {
     roomName: snapshotName(entry.room_type_snapshot),
     rooms: rooms(entry),
     boughtBreakfast: Number(entry.breakfast_num) || 0,
-    // two free breakfasts per room and night
-    giftBreakfast: 2 * rooms(entry) * nightsOf(entry.daily_price).length,
+    // the free breakfasts per room and night
+    giftBreakfast: GIFT_BREAKFAST_PER_ROOM * rooms(entry) * nightsOf(entry.daily_price).length,
     start: String(entry.start_date ?? ''),
     end: String(entry.end_date ?? ''),
   }))
@@ -82,20 +73,4 @@ export function feeDetailBlocks(order: SalerOrder | null): FeeDetailBlock[] {
       return { date: String(date ?? ''), num: Number(num) || 0, amount: yuanText((Number(price) || 0) * (Number(num) || 0)) }
     }),
   }))
-}
-
-/**
- * The pay request. A balance payment is settled by the server (code 99); should it answer 0
- * instead, there is no phone payment to make: the order's state is read again and decides.
- */
-export function paySender(orderId: string): PaySender {
-  return async (fields) => {
-    const answer = await requestApi({ url: PAY_URL, method: 'POST', data: { order_id: orderId, ...fields }, auto_throw: false })
-    // the server settled it and says so before the app's own "支付成功"
-    if (Number(answer?.code) === 99 && answer?.msg) platform.ui.showToast({ title: String(answer.msg), icon: 'none' })
-    if ((fields.pay_type as PayType) !== 4 || Number(answer?.code) !== 0) return answer
-    const fresh = await fetchSalerOrderDetail({ order_id: orderId }).catch(() => undefined)
-    if (isPaidState(fresh?.data?.state)) return { ...answer, code: 2 }
-    throw new PaymentError('支付失败')
-  }
 }

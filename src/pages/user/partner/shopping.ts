@@ -3,22 +3,11 @@
 import type { BreakfastDayPrice } from '@/api/saler'
 import type { BreakfastRow } from '@/components/breakfast/breakfast-info'
 import type { CartLine } from '@/domain/partner-cart'
-import { addDays, toDate, ymd } from '@/utils/date'
 import { formatPrice, yuanText, type Fen } from '@/utils/price'
 
-/** A real calendar date written "YYYY-MM-DD". */
-export function isYmd(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && ymd(toDate(text)) === text
-}
+import { isYmd } from '@/domain/stay'
 
-/** Every date from start to end, both included; none for dates that are not dates. */
-export function getDayAll(start: unknown, end: unknown): string[] {
-  if (!isYmd(start) || !isYmd(end)) return []
-  const days: string[] = []
-  const last = toDate(end)
-  for (let d = toDate(start); d <= last && days.length < 400; d = addDays(d, 1)) days.push(ymd(d))
-  return days
-}
+export { getDayAll, isYmd } from '@/domain/stay'
 
 /** One breakfast day of a line; `price` in yuan per portion, as the add-on shows it. */
 export interface BreakfastDayItem extends BreakfastRow {
