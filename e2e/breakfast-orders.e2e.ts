@@ -1,21 +1,10 @@
 // The breakfast order after its purchase, signed in: its code in the order centre's detail, the
 // purchase-done page waiting for the code and saving its QR picture, and a refund from the centre.
-import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, expectQrDrawn, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 /** The demo member's seed breakfast order to be used: two days to come, one portion each. */
 const TO_USE = 660002
-
-/** A drawn QR symbol: dark modules on a light ground. */
-async function expectQrDrawn(canvas: Locator) {
-  await expect(canvas).toBeVisible()
-  await expect.poll(() => canvas.evaluate((el: HTMLCanvasElement) => {
-    const pixels = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
-    let dark = 0
-    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 3] > 0) dark += 1
-    return dark / (pixels.length / 4)
-  })).toBeGreaterThan(0.15)
-}
 
 async function codeOf(page: Page, token: string): Promise<string> {
   const answer = await (await page.request.post(`${SANDBOX}/userapi/OrderBreakfast/detail`, { form: { TOKEN: token, order_id: String(TO_USE) } })).json()

@@ -118,3 +118,14 @@ export async function payInCashier(page: Page, amount: string, confirmation: 'to
   if (confirmation === 'dialog') await page.locator('.van-dialog:visible', { hasText: '支付成功' }).locator('.van-dialog__confirm').click()
   else await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
 }
+
+/** A drawn QR symbol: dark modules on a light ground. */
+export async function expectQrDrawn(canvas: Locator) {
+  await expect(canvas).toBeVisible()
+  await expect.poll(() => canvas.evaluate((el: HTMLCanvasElement) => {
+    const pixels = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
+    let dark = 0
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 3] > 0) dark += 1
+    return dark / (pixels.length / 4)
+  })).toBeGreaterThan(0.15)
+}

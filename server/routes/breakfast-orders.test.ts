@@ -36,8 +36,12 @@ describe('userapi/OrderBreakfast/detail', () => {
     const TOKEN = await login(sandbox.app)
     await delayCode(ORDER.toUse, 2)
     const codes = []
-    for (let i = 0; i < 4; i += 1) codes.push((await detail(TOKEN, ORDER.toUse)).data.breakfast?.code ?? null)
-    expect(codes).toEqual([null, null, stateOf(ORDER.toUse)?.code, stateOf(ORDER.toUse)?.code])
+    for (let i = 0; i < 4; i += 1) {
+      const { data } = await detail(TOKEN, ORDER.toUse)
+      codes.push([data.breakfast?.code ?? null, data.code])
+    }
+    const code = stateOf(ORDER.toUse)?.code
+    expect(codes).toEqual([[null, ''], [null, ''], [code, code], [code, code]])
   })
 
   it('has no code for an unpaid order, and however often it is asked the polls left stay', async () => {
@@ -83,6 +87,10 @@ describe('userapi/OrderBreakfast/refundDetail and refundOrder', () => {
     expect(data.breakfast).toEqual({ refundList: [{ date: '2026-05-04', num: 1 }], refundNum: 1, refund_fee: data.price })
     expect(await call('refundOrder', { TOKEN, order_id: String(ORDER.toUse), remark: '' })).toMatchObject({ code: 0 })
     expect(order).toMatchObject({ state: 3, refund: { num: 1, fee: data.price, remark: '' } })
+    // the detail shows only the portion kept
+    const after = (await detail(TOKEN, ORDER.toUse)).data
+    expect(after.breakfast).toEqual({ code: order?.code, num: 1 })
+    expect(after.details.map((day: { date: string; num: number }) => [day.date, day.num])).toEqual([['2026-05-03', 1], ['2026-05-04', 0]])
   })
 
   it.each([

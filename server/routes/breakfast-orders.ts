@@ -44,33 +44,43 @@ function ownOrder(ctx: Context<'member'>): BreakfastOrderRecord {
   return order
 }
 
-/** The code once the order is paid and the issuing has finished; each ask while it runs counts one down. */
+/** A refunded order's days from the refund's day on went back (the refund takes every day to come). */
+const refundedDay = (order: BreakfastOrderRecord, day: BreakfastOrderRecord['details'][number]) =>
+  !!order.refund && day.date >= order.refund.time.slice(0, 10)
+
+/**
+ * The code once the order is paid and the issuing has finished; each ask while it runs counts one
+ * down. After a partial refund it names only the portions kept.
+ */
 function issuedCode(order: BreakfastOrderRecord) {
   if (!PAID_STATES.includes(order.state) || !order.code) return null
   if ((order.code_polls_left ?? 0) > 0) {
     order.code_polls_left = (order.code_polls_left ?? 0) - 1
     return null
   }
-  return { code: order.code, num: order.num }
+  return { code: order.code, num: Math.max(0, order.num - (order.refund?.num ?? 0)) }
 }
 
 export default defineRoutes((api) => {
   api.post('userapi/OrderBreakfast/detail', { auth: 'member' }, (ctx) => {
     const order = ownOrder(ctx)
     const mobile = parseMobile(order.mobile)
+    const breakfast = issuedCode(order)
     return ok({
       ...breakfastOrderView(order, ctx.url),
+      // the list's code would give it away while the issuing runs
+      code: breakfast?.code ?? '',
       pay_fee: order.breakfast_vip_fee,
       format_mobile: mobile?.number ?? order.mobile,
       format_area_code: order.area_code ?? mobile?.area_code ?? '86',
       details: order.details.map((day, index) => ({
         id: order.id * 100 + index + 1,
         date: day.date,
-        num: day.num,
+        num: refundedDay(order, day) ? 0 : day.num,
         price: portionPrice(order, day),
         buy_num: Math.max(BUY_LIMIT, day.num),
       })),
-      breakfast: issuedCode(order),
+      breakfast,
     })
   })
 

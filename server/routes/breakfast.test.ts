@@ -85,6 +85,32 @@ describe('prices, check, order and payment', () => {
     expect((await json('getBreakfastPriceSell', { TOKEN, hotel_id: '101', dates: ['2026-05-02'] })).data[0].buy_num).toBe(8)
   })
 
+  it('refuses to pay an order past its pay window, or whose mornings are no longer to be had', async () => {
+    const TOKEN = await login(sandbox.app)
+    const create = async (breakfastList: unknown[]) => (await json('createOrder', { TOKEN, hotel_id: 101, mobile: '+8613911112222', pay_type: 1, breakfastList })).data
+    // two unpaid orders of ten portions for the same morning: only the first paid one stands
+    const first = await create([{ date: '2026-05-02', num: 10 }])
+    const second = await create([{ date: '2026-05-02', num: 10 }])
+    expect((await cashier(first.pay_data.trade_no, 'paid')).code).toBe(0)
+    expect(await json('orderPay', { TOKEN, order_id: second.order_id, pay_type: 1 })).toMatchObject({ code: 1, msg: expect.stringContaining('最多可购买0份') })
+    expect((await cashier(second.pay_data.trade_no, 'paid')).code).not.toBe(0)
+    expect(orders().find((o) => o.id === second.order_id)?.state).toBe(0)
+
+    // a morning gone by since the order: hotel 101 closes at 10:30
+    sandbox.clock += 20 * 60_000
+    const gone = await create([{ date: '2026-05-01', num: 1 }])
+    sandbox.clock += 11 * 60_000
+    expect(await json('orderPay', { TOKEN, order_id: gone.order_id, pay_type: 1 })).toMatchObject({ code: 1, msg: expect.stringContaining('不可购买') })
+
+    // the pay window closed, with no other request in between
+    const late = await create([{ date: '2026-05-03', num: 1 }])
+    const unpaid = await create([{ date: '2026-05-04', num: 1 }])
+    sandbox.clock += 15 * 60_000
+    expect((await cashier(unpaid.pay_data.trade_no, 'paid')).code).not.toBe(0)
+    expect(orders().find((o) => o.id === unpaid.order_id)?.state).toBe(4)
+    expect(await json('orderPay', { TOKEN, order_id: late.order_id, pay_type: 1 })).toMatchObject({ code: 1, msg: '订单已取消' })
+  })
+
   it('refuses an order without portions, a bad number, or someone else\'s order', async () => {
     const TOKEN = await login(sandbox.app)
     const before = orders().length

@@ -6,6 +6,7 @@ import {
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import { bookingOf, hotelById } from '../lib/catalog'
 import { memberWithMobile, parseMobile } from '../lib/members'
+import { settleExpiredOrders } from '../lib/orders'
 import { breakfastPrice } from '../lib/pricing'
 import { formatDateTime } from '../lib/time'
 import type { Hotel } from '../seed/hotels'
@@ -15,13 +16,24 @@ const MAX_LIMIT = 50
 /** Seed breakfast orders have ids up to here. */
 const SEED_ORDER_LAST = 660_999
 
+/**
+ * Its mornings checked again at payment time: another order paid since may have taken the portions,
+ * or a morning may have passed. Throws the check's refusal.
+ */
+function checkMornings(state: State, order: BreakfastOrderRecord, now: number) {
+  const hotel = voucherHotel(state, order.hotel_id)
+  priceDays(state, hotel, order.user_id, order.details.filter((day) => day.num > 0), now)
+}
+
 /** A paid breakfast order is to be used; its code is issued a few detail requests later. */
 function settleBreakfastOrder(state: State, payment: CashierPayment, now: number) {
+  settleExpiredOrders(state, now)
   const order = state.orderCentre.breakfastOrders.find((o) => o.id === payment.order_id)
   if (!order) throw new ApiError(1, '订单不存在')
   if (order.state === 4) throw new ApiError(1, '订单已取消，支付未完成')
   if (order.state !== 0) throw new ApiError(1, '订单已支付')
   if (payment.amount !== order.breakfast_vip_fee) throw new ApiError(1, '支付金额与订单不符')
+  checkMornings(state, order, now)
   order.state = 1
   order.pay_time = formatDateTime(now)
   order.pay_type = payment.provider === 'alipay' ? 2 : 1
@@ -143,6 +155,7 @@ export default defineRoutes((api) => {
 
   // An unpaid order of the member's own; 2 when it is paid already.
   api.post('userapi/OrderBreakfast/orderPay', { auth: 'member' }, (ctx) => {
+    settleExpiredOrders(ctx.state, ctx.now())
     const id = ctx.number('order_id')
     const order = ctx.state.orderCentre.breakfastOrders.find((o) => o.id === id && o.user_id === ctx.member.id)
     if (!order) return fail(1, '订单不存在')
@@ -150,6 +163,7 @@ export default defineRoutes((api) => {
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
     if (order.state === 4) return fail(1, '订单已取消')
     if (order.state !== 0) return fail(2, '订单已支付')
+    checkMornings(ctx.state, order, ctx.now())
     return ok(payData(ctx.state, ctx.url, ctx.now(), order, payType))
   })
 })

@@ -1,6 +1,6 @@
 // The member's coupon wallet beyond the hotel coupons of api/user: breakfast vouchers and the breakfast order they come from.
 import { JSON_CONTENT_TYPE, requestApi } from '@/libs/request'
-import type { BreakfastOrder } from '@/domain/room-order'
+import type { BreakfastOrderDetail } from '@/domain/breakfast-order'
 
 /** 1 not redeemed, 2 redeemed, 3 cancelled, 4 expired. */
 export type BreakfastVoucherState = 1 | 2 | 3 | 4
@@ -18,4 +18,4 @@ export const getBreakfastCheck = (data: { status: BreakfastVoucherState }) =>
 
 /** The answer comes back whatever its code (the caller reads it); a lost request rejects. */
 export const getBreakfastOrderDetail = (data: { order_id: number | string }) =>
-  requestApi<BreakfastOrder>({ url: 'userapi/OrderBreakfast/detail', data: { ...data }, auto_throw: false })
+  requestApi<BreakfastOrderDetail>({ url: 'userapi/OrderBreakfast/detail', data: { ...data }, auto_throw: false })

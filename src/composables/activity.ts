@@ -8,6 +8,8 @@ export function useActivityDetail() {
   const name = ref('')
   /** Unsanitised HTML: never bound with v-html as it stands. */
   const rules = ref('')
+  /** The activity's own picture; '' until the answer arrives or without one. */
+  const cover = ref('')
 
   /** Asks for the activity; without an answer the page shows none. */
   async function load(id: string) {
@@ -15,10 +17,11 @@ export function useActivityDetail() {
       const { data } = await fetchActivityDetail({ id })
       name.value = data?.name ?? ''
       rules.value = data?.detail ?? ''
+      cover.value = data?.cover_image ?? ''
     } catch {
       // no activity strip
     }
   }
 
-  return { name, rules, load }
+  return { name, rules, cover, load }
 }

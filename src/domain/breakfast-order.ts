@@ -31,12 +31,18 @@ export interface BreakfastOrderDetail {
   [key: string]: unknown
 }
 
+/** "07:00-10:00" of the breakfast room's "07:00,10:00", or "无" without hours. */
+export const breakfastHoursText = (hours: string | null | undefined) => (hours ? hours.replace(/,/g, '-') : '无')
+
 /** What the two pages show of an order. */
 export interface BreakfastOrderView {
   hotelName: string
   /** '' while no code is issued */
   code: string
+  /** the portions the issued code names; before it, the order's own */
   num: number
+  /** the order's own portions */
+  orderNum: number
   days: { date: string; num: number }[]
 }
 
@@ -57,6 +63,7 @@ export function readBreakfastOrder(detail: Partial<BreakfastOrderDetail>): Break
     code,
     // the issued code names its portions; before it, the order's own count
     num: count(code && detail.breakfast ? detail.breakfast.num : detail.num),
+    orderNum: count(detail.num),
     days: days.map((day) => ({ date: String(day?.date ?? ''), num: count(day?.num) })),
   }
 }

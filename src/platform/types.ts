@@ -271,7 +271,6 @@ export interface ChosenImage {
 export interface MediaApi {
   chooseImage(options?: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: string[] }): Promise<ChosenImage[]>
   previewImage(options: { urls: string[]; current?: number | string }): void
-  saveImageToAlbum(path: string): Promise<void>
   /** Exports a canvas to an image file path (a data URL on the web). */
   canvasToImage(canvas: HTMLCanvasElement, options?: { fileType?: 'png' | 'jpg' }): Promise<string>
 }

@@ -112,4 +112,33 @@ describe('breakfast hotel list', () => {
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('<script')
   })
+
+  it.each([
+    ['the activity\'s own picture', { activity_img: 'http://img/record.webp' }, 'http://img/cover.webp', 'http://img/cover.webp'],
+    ['the record\'s picture without one', { activity_img: 'http://img/record.webp' }, '', 'http://img/record.webp'],
+    ['the activity\'s picture without the record\'s', {}, 'http://img/cover.webp', 'http://img/cover.webp'],
+  ])('the banner shows %s', async (_, record, cover, src) => {
+    fakePlatform().fake.onRequest(ACTIVITY, ok({ id: 9, name: '早餐节', cover_image: cover, detail: '' }))
+    const p = await open({ id: 9, ...record })
+    expect(p.page().get('.bf-home__banner').attributes('src')).toBe(src)
+  })
+
+  it('a pull-down keeps the rows shown until its answer, and after a failure', async () => {
+    const p = await open()
+    let release: () => void = () => undefined
+    // the first pull-down waits for its release, the second fails
+    p.fake.failRequest(LIST)
+    p.fake.onRequest(LIST, () => new Promise((resolve) => { release = () => resolve(page([1], 1)) }), true)
+    const refresh = p.page().findComponent({ name: 'van-pull-refresh' })
+    refresh.vm.$emit('refresh')
+    await settle(p)
+    expect(p.page().findAll('.bf-hotel')).toHaveLength(8)
+    release()
+    await settle(p)
+    expect(p.page().findAll('.bf-hotel')).toHaveLength(1)
+    // the next one fails: the row stays
+    refresh.vm.$emit('refresh')
+    await settle(p, 6)
+    expect(p.page().findAll('.bf-hotel')).toHaveLength(1)
+  })
 })

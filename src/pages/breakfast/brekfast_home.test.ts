@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerImage, cityOf, distanceLabel, hoursLabel, indexGroups, listBody, initialQuery, purchaseQuery, readRows, stayOf } from './brekfast_home'
+import { bannerImage, cityOf, distanceLabel, indexGroups, listBody, initialQuery, purchaseQuery, readRows, stayOf } from './brekfast_home'
 
 describe('breakfast hotel list rules', () => {
   it('keeps the first cover picture, a known distance, and leaves malformed rows out', () => {
@@ -12,11 +12,6 @@ describe('breakfast hotel list rules', () => {
 
   it.each([[null, '0km'], [0, '0.0km'], [1234, '1.2km'], [1250, '1.3km'], [98760, '98.8km']] as const)('distance %s -> %s', (metres, text) => {
     expect(distanceLabel(metres)).toBe(text)
-  })
-
-  it('shows the hours with a dash, or 无', () => {
-    expect(hoursLabel('06:30,10:30')).toBe('06:30-10:30')
-    expect(hoursLabel('')).toBe('无')
   })
 
   it('names a chosen city with one "市", from a hot city text or a list record', () => {

@@ -2,6 +2,7 @@
 // the city index and the record the purchase page opens with.
 import { parseRecordText } from '@/domain/booking-queries'
 import { addDays, toDate, ymd } from '@/utils/date'
+import { formatImage } from '@/utils/format-image'
 import { deepClone } from '@/utils/object'
 
 export const PAGE_LIMIT = 8
@@ -114,9 +115,6 @@ export function readRows(rows: unknown): BreakfastHotel[] {
     }))
 }
 
-/** "07:00-10:00", or "无". */
-export const hoursLabel = (hours: string) => (hours ? hours.replace(/,/g, '-') : '无')
-
 /** Kilometres with one decimal; "0km" when unknown. */
 export const distanceLabel = (metres: number | null) => (metres === null ? '0km' : `${(Math.round(metres / 100) / 10).toFixed(1)}km`)
 
@@ -161,7 +159,5 @@ export function purchaseQuery(hotel: BreakfastHotel, page: StayLabels & { activi
   }
 }
 
-const OSS_HOST = /\.aliyuncs\.com\//
-
-/** The activity banner at its shown size on the object-storage service. */
-export const bannerImage = (url: string) => (url && OSS_HOST.test(url) ? `${url}?x-oss-process=image/resize,m_lfit,w_760,h_242` : url)
+/** The activity banner at its shown size. */
+export const bannerImage = (url: string) => formatImage(url, 760, 242)

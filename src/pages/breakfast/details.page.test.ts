@@ -169,6 +169,44 @@ describe('breakfast purchase: the check and the pay button', () => {
     expect(payButton(p).attributes('disabled')).toBeDefined()
   })
 
+  it('after a check without an answer keeps the last passed check for the same rows, and sends other rows again on a tap', async () => {
+    const p = await open()
+    await chooseDates(p, [day(1)])
+    const plus = () => p.page().get('.breakfast-info .van-stepper__plus').trigger('click')
+    const minus = () => p.page().get('.breakfast-info .van-stepper__minus').trigger('click')
+    p.fake.failRequest(CHECK)
+    await plus()
+    await p.settle()
+    // two portions were never checked: not payable, and the member is told
+    expect(p.fake.toasts.at(-1)?.title).toMatch(/网络/)
+    expect(payButton(p).attributes('disabled')).toBeDefined()
+    // back to the one portion the last passed check was for
+    await minus()
+    await p.settle()
+    expect(payButton(p).attributes('disabled')).toBeUndefined()
+    expect(p.page().get('.breakfast-buy__price').text()).toBe('￥34.20')
+    await plus()
+    await p.settle()
+    expect(payButton(p).attributes('disabled')).toBeDefined()
+    // the server answers again: a tap on the total checks the rows shown
+    p.fake.onRequest(CHECK, (request: { data: { breakfastList: { date: string; num: number }[] } }) => checked(request.data.breakfastList))
+    await p.page().get('.breakfast-buy__total').trigger('click')
+    await p.settle()
+    expect(sent(CHECK).at(-1)).toMatchObject({ breakfastList: [{ date: day(1), num: 2 }] })
+    expect(payButton(p).attributes('disabled')).toBeUndefined()
+    expect(p.page().get('.breakfast-buy__price').text()).toBe('￥68.40')
+  })
+
+  it('keeps the dates and the calendar\'s preselection after a price request without an answer', async () => {
+    const p = await open()
+    await chooseDates(p, [day(1)])
+    p.fake.failRequest(PRICES)
+    await chooseDates(p, [day(2), day(3)])
+    expect(p.page().get('.breakfast-buy__dates-text').text()).toBe(day(1))
+    await openCalendar(p)
+    expect(calendar(p).props('defaultDates')).toEqual([day(1)])
+  })
+
   it('disables the button while paying and asks the phone once', async () => {
     const p = await open()
     await chooseDates(p, [day(1)])
@@ -194,6 +232,24 @@ describe('breakfast purchase: the check and the pay button', () => {
     await typePhone(p)
     await tapPay(p)
     expect(p.fake.toasts.at(-1)?.title).toBe('请选择早餐日期并确认早餐份数')
+    expect(sent(CREATE)).toHaveLength(0)
+  })
+
+  it.each([
+    ['typed and cleared', async (p: Page) => { await typePhone(p); await typePhone(p, '') }],
+    ['only an area code chosen', async (p: Page) => {
+      await p.page().get('.phone-field__prefix').trigger('click')
+      await vi.dynamicImportSettled()
+      await p.settle()
+      p.page().findComponent({ name: 'area-code-sheet' }).vm.$emit('confirm', { selectedOptions: [{ value: 852 }] })
+      await p.settle()
+    }],
+  ])('asks for the phone number when it was %s', async (_, fill) => {
+    const p = await open()
+    await chooseDates(p, [day(1)])
+    await fill(p)
+    await tapPay(p)
+    expect(p.fake.toasts.at(-1)?.title).toBe('请填写手机号')
     expect(sent(CREATE)).toHaveLength(0)
   })
 })
@@ -292,5 +348,24 @@ describe('breakfast purchase: an existing order', () => {
     expect(sent(PAY)).toMatchObject([{ order_id: 660001, pay_type: 1 }])
     expect(p.fake.payment.calls).toHaveLength(0)
     expect(getCurrentPages().at(-1)?.options).toEqual({ order_id: '660001', name: 'Corvala酒店(西安钟楼店)' })
+  })
+
+  it.each([
+    ['refused', (fake: ReturnType<typeof fakePlatform>['fake']) => fake.onRequest(DETAIL, { code: 1, msg: '订单不存在', data: null }, true), '订单不存在'],
+    ['lost', (fake: ReturnType<typeof fakePlatform>['fake']) => fake.failRequest(DETAIL), /网络/],
+  ])('tells a %s order detail and reads it again on a tap', async (_, fail, toast) => {
+    const { fake } = fakePlatform()
+    fake.onRequest(DETAIL, ok(order))
+    fail(fake)
+    const p = await open(fromOrderList)
+    await p.settle()
+    expect(p.fake.toasts.at(-1)?.title).toMatch(toast)
+    expect(payButton(p).attributes('disabled')).toBeDefined()
+    fake.onRequest(DETAIL, ok(order))
+    await p.page().get('.breakfast-buy__retry').trigger('click')
+    for (let i = 0; i < 3; i++) await p.settle()
+    expect(p.page().find('.breakfast-buy__retry').exists()).toBe(false)
+    expect(p.page().get('.breakfast-buy__dates-text').text()).toBe(day(1))
+    expect(payButton(p).attributes('disabled')).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  carouselImage, checkRows, datesText, firstBookableDay, hasOrder, hoursText, linesFromOrder, linesFromPrices, payableList, readPurchaseQuery,
+  carouselImage, checkRows, datesText, firstBookableDay, hasOrder, linesFromOrder, linesFromPrices, payableList, readPurchaseQuery,
 } from './details'
 
 const at = (text: string) => new Date(text)
@@ -53,11 +53,6 @@ describe('day rows', () => {
 })
 
 describe('texts and the opening record', () => {
-  it('shows the hours with a dash, or 无', () => {
-    expect(hoursText('07:00,10:00')).toBe('07:00-10:00')
-    expect(hoursText('')).toBe('无')
-  })
-
   it('sizes object-storage pictures only', () => {
     expect(carouselImage('https://b.oss-cn-hangzhou.aliyuncs.com/a.jpg')).toBe('https://b.oss-cn-hangzhou.aliyuncs.com/a.jpg?x-oss-process=image/resize,m_lfit,w_828,h_412')
     expect(carouselImage('http://127.0.0.1:8086/static/a.svg')).toBe('http://127.0.0.1:8086/static/a.svg')

@@ -2,7 +2,9 @@
 // rows from a price answer or an order, and the texts of the page.
 import type { BreakfastRow } from '@/components/breakfast/breakfast-info'
 import { parseRecordText } from '@/domain/booking-queries'
+import { breakfastHoursText, type BreakfastOrderDay } from '@/domain/breakfast-order'
 import { addDays, toDate, ymd } from '@/utils/date'
+import { formatImage } from '@/utils/format-image'
 import type { Fen } from '@/utils/price'
 
 /** The record of the URL parameter `data`. */
@@ -44,14 +46,6 @@ export interface SaleDay {
   buy_num: number
 }
 
-/** One day of an existing order. */
-export interface OrderDay {
-  date: string
-  num: number
-  price?: Fen
-  buy_num?: number
-}
-
 export interface FirstDay {
   /** the earliest selectable morning, "YYYY-MM-DD" */
   mindate: string
@@ -73,9 +67,6 @@ export function firstBookableDay(hours: string | null | undefined, now: Date = n
   return { mindate: day, preselect: [day] }
 }
 
-/** "07:00-10:00", or "无" without hours. */
-export const hoursText = (hours: string | null | undefined) => (hours ? hours.replace(/,/g, '-') : '无')
-
 const rows = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((row): row is Record<string, unknown> => !!row && typeof row === 'object') : []
 
@@ -90,8 +81,8 @@ export function linesFromPrices(answer: unknown): BreakfastDayLine[] {
 }
 
 /** The day rows of an existing order. */
-export function linesFromOrder(details: unknown): BreakfastDayLine[] {
-  return rows(details).map((row) => ({
+export function linesFromOrder(details: BreakfastOrderDay[] | null | undefined): BreakfastDayLine[] {
+  return (Array.isArray(details) ? details : []).filter((row) => !!row && typeof row === 'object').map((row) => ({
     date: String(row.date ?? ''),
     num: Number(row.num) || 0,
     price: Number(row.price) / 100,
@@ -109,12 +100,8 @@ export const checkRows = (lines: BreakfastRow[]) =>
 /** The entries of the last check the member pays for: those with portions. */
 export const payableList = (list: unknown) => rows(list).filter((row) => Number(row.num) > 0)
 
-const OSS_HOST = /\.aliyuncs\.com\//
-
-/** Pictures on the object-storage service are asked for at the carousel's size. */
-export function carouselImage(url: string): string {
-  return OSS_HOST.test(url) ? `${url}?x-oss-process=image/resize,m_lfit,w_828,h_412` : url
-}
+/** The carousel's pictures at its size. */
+export const carouselImage = (url: string) => formatImage(url, 828, 412)
 
 /** The picture list of `breakfast_img`: comma-separated, or null. */
 export const breakfastImages = (value: unknown) =>
@@ -123,7 +110,7 @@ export const breakfastImages = (value: unknown) =>
 export const NOTICE_LINES = (hours: string) => [
   '1、本酒店早餐仅可在选购日期当天消费',
   '2、仅限到店使用，不提供配送服务',
-  `3、早餐营业时间：${hoursText(hours)}`,
+  `3、早餐营业时间：${breakfastHoursText(hours)}`,
   '4、早餐已核销或已过期（即超过营业结束时间视为过期）不予退款',
   '5、早餐未核销且在餐厅营业开始时间之前，可以退款',
 ]
@@ -132,9 +119,3 @@ export const PAY_CHOICES = [
   { id: 1 as const, name: '微信' },
   { id: 2 as const, name: '支付宝' },
 ]
-
-/** The hotel's name of an order's snapshot. */
-export function snapshotName(snapshot: unknown): string {
-  const record = parseRecordText<{ name?: unknown }>(snapshot)
-  return typeof record?.name === 'string' ? record.name : ''
-}

@@ -150,6 +150,9 @@ describe('purchase-done: save and share', () => {
     fake.imageShare.hold()
     await mounted.page().get('.nav-bar__button').trigger('click')
     await mounted.settle()
+    // a second tap while the sheet is open opens no second one
+    await mounted.page().get('.nav-bar__button').trigger('click')
+    await mounted.settle()
     expect(fake.imageShare.shares).toEqual([{ type: 2, imageUrl: 'data:image/png;base64,fake', summary: CODE }])
     await pass(mounted, 4999)
     expect(fake.imageShare.closes).toBe(0)

@@ -52,6 +52,11 @@ describe('breakfast order detail page', () => {
     expect(m.page().text()).toContain('待支付.....')
   })
 
+  it('shows the order\'s own portions, not the fewer a partly refunded code names', async () => {
+    const m = await open(order({ state: 3, num: 2, breakfast: { code: 'B6600021234', num: 1 } }))
+    expect(m.page().findAll('.break-detail__row')[0].text()).toContain('2份')
+  })
+
   it.each([
     ['a lost request', 'lost'],
     ['a refusal', { code: 1, msg: '订单不存在', data: null }],

@@ -157,7 +157,7 @@ export function createFakePlatform() {
     },
     scanner: { result: { result: '' } as { result: string } | PlatformError },
     media: {
-      chosen: [] as ChosenImage[], previews: [] as unknown[], saved: [] as string[],
+      chosen: [] as ChosenImage[], previews: [] as unknown[],
       /** The options of every pick asked for (count, sources). */
       picks: [] as unknown[],
     },
@@ -328,7 +328,6 @@ export function createFakePlatform() {
         return fake.media.chosen
       },
       previewImage(options) { fake.media.previews.push(options) },
-      async saveImageToAlbum(path) { fake.media.saved.push(path) },
       async canvasToImage() { return 'data:image/png;base64,fake' },
     },
     share: { async share(options) { fake.shares.push(options) } },

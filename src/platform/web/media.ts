@@ -33,12 +33,6 @@ export function createWebMedia(): MediaApi {
       const url = typeof current === 'string' ? current : urls[current ?? 0]
       if (url) window.open(url, '_blank', 'noopener')
     },
-    async saveImageToAlbum(path) {
-      const link = document.createElement('a')
-      link.href = path
-      link.download = 'image.png'
-      link.click()
-    },
     async canvasToImage(canvas, { fileType = 'png' } = {}) {
       return canvas.toDataURL(fileType === 'jpg' ? 'image/jpeg' : 'image/png')
     },
