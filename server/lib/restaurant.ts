@@ -185,7 +185,10 @@ export function readRoomNumber(ctx: Pick<Context, 'text'>): string {
   return room
 }
 
-/** Stores the order, spends what it uses and takes its lines out of the trolley. Nothing left to pay: paid at once. */
+/**
+ * Stores the order and spends what it uses; its dishes stay in the trolley until it is paid, so a
+ * payment broken off loses nothing. Nothing left to pay: paid at once.
+ */
 export function placeRestaurantOrder(ctx: Context<'member'>, priced: RestaurantPricing, room_number: string, remark: string): RestaurantOrderRecord {
   const { state, member } = ctx
   const now = formatDateTime(ctx.now())
@@ -222,29 +225,54 @@ export function placeRestaurantOrder(ctx: Context<'member'>, priced: RestaurantP
   member.integral -= priced.integral
   if (priced.integral > 0) logPoints(state, member.id, '餐饮积分抵扣', -priced.integral, now)
   member.balance -= priced.balance
-  const taken = new Set(priced.lines.map((line) => line.id))
-  state.restaurant.trolley = state.restaurant.trolley.filter((line) => !taken.has(line.id))
   state.restaurant.orders.push(order)
+  if (order.state === 1) takeOutOfTrolley(state, order)
   return order
+}
+
+/** A paid order's portions leave the trolley; portions added after it was placed stay. */
+function takeOutOfTrolley(state: State, order: RestaurantOrderRecord): void {
+  for (const ordered of order.lines) {
+    const line = state.restaurant.trolley.find((l) => l.user_id === order.user_id && l.hotel_id === order.hotel_id && l.good_sku_id === ordered.good_sku_id)
+    if (line) line.number -= ordered.number
+  }
+  state.restaurant.trolley = state.restaurant.trolley.filter((line) => line.number > 0)
+}
+
+/** Cancels an unpaid order and gives back the coupon, points and balance it took. */
+function cancelRestaurantOrder(state: State, order: RestaurantOrderRecord, now: number): void {
+  order.state = 2
+  const member = state.members.find((m) => m.id === order.user_id)
+  const coupon = order.user_coupon_id ? state.booking.coupons.find((c) => c.id === order.user_coupon_id && c.order_id === order.id) : undefined
+  if (coupon) {
+    coupon.type_id = 0
+    coupon.use_time = ''
+    coupon.order_id = 0
+    if (member) member.coupon_total += 1
+  }
+  if (!member) return
+  member.integral += order.integral
+  member.balance += order.balance
+  if (order.integral > 0) logPoints(state, member.id, '餐饮订单取消退还积分', order.integral, formatDateTime(now))
+}
+
+/**
+ * A new checkout of trolley lines an unpaid order still holds replaces that order: it is cancelled
+ * first, so its deductions can be used again and the dishes are never paid twice.
+ */
+export function replaceUnpaidRestaurantOrders(ctx: Context<'member'>): void {
+  const lines = readLines(ctx)
+  const skus = new Set(lines.map((line) => line.good_sku_id))
+  for (const order of ctx.state.restaurant.orders) {
+    if (order.state !== 0 || order.user_id !== ctx.member.id || order.hotel_id !== lines[0].hotel_id) continue
+    if (order.lines.some((line) => skus.has(line.good_sku_id))) cancelRestaurantOrder(ctx.state, order, ctx.now())
+  }
 }
 
 /** Cancels unpaid orders past their pay window and gives back the coupon, points and balance they took. */
 export function settleExpiredRestaurantOrders(state: State, now: number): void {
   for (const order of state.restaurant.orders) {
-    if (order.state !== 0 || now < order.created_at + PAY_WINDOW_MS) continue
-    order.state = 2
-    const member = state.members.find((m) => m.id === order.user_id)
-    const coupon = order.user_coupon_id ? state.booking.coupons.find((c) => c.id === order.user_coupon_id && c.order_id === order.id) : undefined
-    if (coupon) {
-      coupon.type_id = 0
-      coupon.use_time = ''
-      coupon.order_id = 0
-      if (member) member.coupon_total += 1
-    }
-    if (!member) continue
-    member.integral += order.integral
-    member.balance += order.balance
-    if (order.integral > 0) logPoints(state, member.id, '餐饮订单取消退还积分', order.integral, formatDateTime(now))
+    if (order.state === 0 && now >= order.created_at + PAY_WINDOW_MS) cancelRestaurantOrder(state, order, now)
   }
 }
 
@@ -256,4 +284,5 @@ export function settleRestaurantOrder(state: State, payment: CashierPayment, now
   settleExpiredRestaurantOrders(state, now)
   if (order.state === 2) throw new ApiError(1, '订单已超时取消')
   markMemberOrderPaid(state, order as RestaurantOrderRecord & { state: 0 | 1 }, order.pay_fee, payment.amount, now)
+  takeOutOfTrolley(state, order)
 }
