@@ -91,6 +91,29 @@ test.describe('room delivery', () => {
     expect((await memberOf(page, token)).integral).toBe(before.integral - 3250)
   })
 
+  test('a cashier closed unpaid keeps the dishes, and the order placed again is paid', async ({ page }) => {
+    const token = await signIn(page)
+    const before = await memberOf(page, token)
+    const checkout = await orderTwoDishes(page)
+    await choosePay(page, checkout, '1808')
+    await page.locator('.platform-panel:visible').getByRole('button', { name: '取消支付' }).click()
+    await expect(page.locator('.van-toast', { hasText: '支付被取消' })).toBeVisible()
+
+    // back on the menu the dishes are still ordered; the new checkout replaces the unpaid order
+    await page.goBack()
+    const menu = topPage(page)
+    await expect(menu).toHaveAttribute('data-route', 'pages/food/food')
+    await expect(menu.locator('.trolley-bar__count')).toHaveText('已点2份餐饮')
+    await menu.getByRole('button', { name: '去付款' }).click()
+    const again = topPage(page)
+    await expect(again.locator('.food-pay__total')).toHaveText('￥86')
+    await choosePay(page, again, '1808')
+    await payInCashier(page, '￥86.00')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/food/food')
+    await expect(topPage(page).locator('.trolley-bar__count')).toHaveText('已点0份餐饮')
+    expect(await memberOf(page, token)).toMatchObject({ balance: before.balance, integral: before.integral })
+  })
+
   test('the balance pays everything: the order is paid without the cashier', async ({ page }) => {
     const token = await signIn(page)
     const before = await memberOf(page, token)

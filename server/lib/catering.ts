@@ -5,10 +5,9 @@
  */
 import type { Member } from '../seed/members'
 import type { MealBillRecord, MealQuoteFigures } from '../seed/catering'
-import type { UserCouponRecord } from '../seed/coupons'
 import type { CashierPayment, State } from '../state'
 import { ApiError } from './api'
-import { couponState } from './quote'
+import { spendCoupon, usableCoupon, wholeNumber } from './quote'
 import { formatDateTime } from './time'
 import { levelOf } from './vip'
 
@@ -32,28 +31,13 @@ export function readCouponId(value: unknown): number {
 }
 
 /** `balance`: whole fen, 0 when absent. */
-export function readBalance(value: unknown): number {
-  if (value === undefined || value === null || String(value).trim() === '') return 0
-  const fen = Number(value)
-  if (!Number.isSafeInteger(fen) || fen < 0) throw new ApiError(1, '余额抵扣金额有误')
-  return fen
-}
+export const readBalance = (value: unknown): number => wholeNumber(value, '余额抵扣金额')
 
 /** The level's catering rate as whole percent (0.88 -> 88); a level without one pays in full. */
 function levelPercent(state: State, member: Member): number {
   const rate = Number(levelOf(state, member).catering_discount)
   if (!Number.isFinite(rate) || rate <= 0 || rate > 1) return 100
   return Math.round(rate * 100)
-}
-
-function usableCoupon(state: State, member: Member, id: number, now: number): UserCouponRecord {
-  const coupon = state.catering.coupons.find((c) => c.id === id && c.user_id === member.id)
-  if (!coupon) throw new ApiError(1, '优惠券不存在')
-  const status = couponState(coupon, now)
-  if (status === 1) throw new ApiError(1, '优惠券已使用')
-  if (status === 2) throw new ApiError(1, '优惠券已过期')
-  if (coupon.start_time > formatDateTime(now)) throw new ApiError(1, '优惠券尚未生效')
-  return coupon
 }
 
 /** What the bill costs with these choices; refuses a coupon that cannot be used or more balance than the member has. */
@@ -64,7 +48,7 @@ export function quoteMeal(state: State, member: Member, bill: MealBillRecord, ch
   const amount = discounted + bill.no_discount_fee
   let coupon_off = 0
   if (choice.user_coupon_id) {
-    const { snapshot } = usableCoupon(state, member, choice.user_coupon_id, now)
+    const { snapshot } = usableCoupon(state.catering.coupons, member.id, choice.user_coupon_id, now)
     if (amount < snapshot.full_money) throw new ApiError(1, `消费满${snapshot.full_money / 100}元才可使用该优惠券`)
     coupon_off = Math.min(snapshot.money, amount)
   }
@@ -79,13 +63,9 @@ export function quoteMeal(state: State, member: Member, bill: MealBillRecord, ch
 export function settleMealBill(state: State, member: Member, bill: MealBillRecord, choice: MealChoice, quote: MealQuote, payType: number, now: number): void {
   if (bill.state !== 0) throw new ApiError(1, '该账单已支付')
   if (quote.balance > member.balance) throw new ApiError(1, '余额不足')
-  const coupon = choice.user_coupon_id ? usableCoupon(state, member, choice.user_coupon_id, now) : null
+  const coupon = choice.user_coupon_id ? usableCoupon(state.catering.coupons, member.id, choice.user_coupon_id, now) : null
   member.balance -= quote.balance
-  if (coupon) {
-    coupon.type_id = 1
-    coupon.use_time = formatDateTime(now)
-    coupon.order_id = bill.id
-  }
+  if (coupon) spendCoupon(coupon, bill.id, now)
   bill.state = 1
   bill.user_id = member.id
   bill.pay_time = formatDateTime(now)

@@ -7,7 +7,7 @@ import { roomFeatures, roomPolicies, roomTypeById } from './catalog'
 import { localDay, localTime } from './dates'
 import { takeRooms } from './inventory'
 import { logPoints } from './points-log'
-import { MAX_ROOMS, type BookingRequest, type PricedBooking } from './quote'
+import { giveBackCoupon, MAX_ROOMS, spendCoupon, type BookingRequest, type PricedBooking } from './quote'
 import { formatDateTime } from './time'
 
 /** A prepaid order waits this long for its payment. */
@@ -117,12 +117,7 @@ export function placeOrder(ctx: Context<'member'>, request: BookingRequest, pric
   const { member, room, stay, coupon } = request
   const order = newOrderRecord(state, ctx.url, now, state.booking.nextOrderId++, request, priced, names, mobile)
   takeRooms(state, room, stay.nights, request.rooms)
-  if (coupon) {
-    coupon.type_id = 1
-    coupon.use_time = formatDateTime(now)
-    coupon.order_id = order.id
-    member.coupon_total = Math.max(0, member.coupon_total - 1)
-  }
+  if (coupon) spendCoupon(coupon, order.id, now, member)
   member.integral -= priced.integral
   if (priced.integral > 0) logPoints(state, member.id, '订房积分抵扣', -priced.integral, order.create_time)
   member.balance -= priced.balance
@@ -161,12 +156,7 @@ function giveBack(state: State, order: RoomOrderRecord) {
   if (room) takeRooms(state, room, order.nights.map((night) => night.rsvDate), -order.room_number)
   const member = state.members.find((m) => m.id === order.user_id)
   const coupon = order.user_coupon && state.booking.coupons.find((c) => c.id === order.user_coupon?.id && c.order_id === order.id)
-  if (coupon) {
-    coupon.type_id = 0
-    coupon.use_time = ''
-    coupon.order_id = 0
-    if (member) member.coupon_total += 1
-  }
+  if (coupon) giveBackCoupon(coupon, member)
   if (member) {
     member.integral += order.integral
     member.balance += order.balance

@@ -86,21 +86,45 @@ export function couponState(coupon: UserCouponRecord, now: number): 0 | 1 | 2 {
 /** Coupon kinds a booking may use: company prices and long stays take no discount coupon. */
 export const couponKindsFor = (company: boolean, longStay: boolean): HotelCouponKind[] => (company || longStay ? [1, 2] : [1, 2, 4])
 
-const wholeNumber = (value: number | null, what: string) => {
-  if (value === null) return 0
-  if (!Number.isSafeInteger(value) || value < 0) throw new ApiError(1, `${what}有误`)
-  return value
+/** A whole, non-negative count (points, fen); nothing given is 0. */
+export function wholeNumber(value: unknown, what: string): number {
+  if (value === undefined || value === null || String(value).trim() === '') return 0
+  const number = Number(value)
+  if (!Number.isSafeInteger(number) || number < 0) throw new ApiError(1, `${what}有误`)
+  return number
+}
+
+/** The member's coupon `id` out of `coupons`, usable now; throws why not. Each caller adds its own kind and threshold checks. */
+export function usableCoupon(coupons: readonly UserCouponRecord[], memberId: number, id: number | string, now: number): UserCouponRecord {
+  const coupon = coupons.find((c) => String(c.id) === String(id) && c.user_id === memberId)
+  if (!coupon) throw new ApiError(1, '优惠券不存在')
+  const state = couponState(coupon, now)
+  if (state === 1) throw new ApiError(1, '优惠券已使用')
+  if (state === 2) throw new ApiError(1, '优惠券已过期')
+  if (coupon.start_time > formatDateTime(now)) throw new ApiError(1, '优惠券尚未生效')
+  return coupon
+}
+
+/** Marks a coupon used by an order; `counted` is the member whose `coupon_total` counts it. */
+export function spendCoupon(coupon: UserCouponRecord, orderId: number, now: number, counted?: Member): void {
+  coupon.type_id = 1
+  coupon.use_time = formatDateTime(now)
+  coupon.order_id = orderId
+  if (counted) counted.coupon_total = Math.max(0, counted.coupon_total - 1)
+}
+
+/** A cancelled order's coupon is usable again. */
+export function giveBackCoupon(coupon: UserCouponRecord, counted?: Member): void {
+  coupon.type_id = 0
+  coupon.use_time = ''
+  coupon.order_id = 0
+  if (counted) counted.coupon_total += 1
 }
 
 function readCoupon(ctx: Context<'member'>, kinds: HotelCouponKind[]): UserCouponRecord | null {
   const text = ctx.text('user_coupon_id').trim()
   if (!text || text === '0') return null
-  const coupon = ctx.state.booking.coupons.find((c) => String(c.id) === text && c.user_id === ctx.member.id)
-  if (!coupon) throw new ApiError(1, '优惠券不存在')
-  const state = couponState(coupon, ctx.now())
-  if (state === 1) throw new ApiError(1, '优惠券已使用')
-  if (state === 2) throw new ApiError(1, '优惠券已过期')
-  if (coupon.start_time > formatDateTime(ctx.now())) throw new ApiError(1, '优惠券尚未生效')
+  const coupon = usableCoupon(ctx.state.booking.coupons, ctx.member.id, text, ctx.now())
   if (coupon.snapshot.type_id === 3) throw new ApiError(1, '早餐券不能用于订房')
   if (!kinds.includes(coupon.snapshot.type_id)) throw new ApiError(1, '该优惠券不适用于本次预订')
   return coupon

@@ -13,10 +13,9 @@ import { ApiError, type Context } from './api'
 import { markMemberOrderPaid } from './cashier'
 import { PAY_WINDOW_MS } from './orders'
 import { logPoints } from './points-log'
-import { couponState } from './quote'
+import { giveBackCoupon, POINTS_PER_YUAN, spendCoupon, usableCoupon, wholeNumber } from './quote'
 import { formatDateTime } from './time'
 
-export const POINTS_PER_YUAN = 50
 /** Portions of one size a trolley holds at most. */
 export const MAX_PORTIONS = 99
 
@@ -137,23 +136,10 @@ function readLines(ctx: Context<'member'>): TrolleyLineRecord[] {
 function readCoupon(ctx: Context<'member'>, goodsFee: number): UserCouponRecord | null {
   const text = ctx.text('user_coupon_id').trim()
   if (!text || text === '0') return null
-  const coupon = ctx.state.booking.coupons.find((c) => String(c.id) === text && c.user_id === ctx.member.id)
-  if (!coupon) throw new ApiError(1, '优惠券不存在')
-  const state = couponState(coupon, ctx.now())
-  if (state === 1) throw new ApiError(1, '优惠券已使用')
-  if (state === 2) throw new ApiError(1, '优惠券已过期')
-  if (coupon.start_time > formatDateTime(ctx.now())) throw new ApiError(1, '优惠券尚未生效')
+  const coupon = usableCoupon(ctx.state.booking.coupons, ctx.member.id, text, ctx.now())
   if (coupon.snapshot.type_id !== 1) throw new ApiError(1, '该优惠券不适用于餐饮')
   if (goodsFee < coupon.snapshot.full_money) throw new ApiError(1, `满${coupon.snapshot.full_money / 100}元可用`)
   return coupon
-}
-
-function wholeNumber(ctx: Context<'member'>, name: string, what: string): number {
-  const text = ctx.text(name).trim()
-  if (!text) return 0
-  const value = Number(text)
-  if (!Number.isSafeInteger(value) || value < 0) throw new ApiError(1, `${what}有误`)
-  return value
 }
 
 /** Prices the lines with what the member uses; throws an `ApiError` for anything not theirs to use. */
@@ -164,13 +150,13 @@ export function priceRestaurantOrder(ctx: Context<'member'>): RestaurantPricing 
   const coupon = readCoupon(ctx, goods_fee)
   const coupon_price = coupon ? Math.min(coupon.snapshot.money, goods_fee) : 0
   let due = goods_fee - coupon_price
-  const integral = wholeNumber(ctx, 'integral', '积分')
+  const integral = wholeNumber(ctx.text('integral'), '积分')
   if (integral % POINTS_PER_YUAN !== 0) throw new ApiError(1, `积分须为${POINTS_PER_YUAN}的整数倍`)
   if (integral > member.integral) throw new ApiError(1, '积分不足')
   const integral_fee = (integral / POINTS_PER_YUAN) * 100
   if (integral_fee > due) throw new ApiError(1, '积分抵扣超出应付金额')
   due -= integral_fee
-  const balance = wholeNumber(ctx, 'balance', '余额')
+  const balance = wholeNumber(ctx.text('balance'), '余额')
   if (balance > member.balance) throw new ApiError(1, '余额不足')
   if (balance > due) throw new ApiError(1, '余额抵扣超出应付金额')
   due -= balance
@@ -185,7 +171,10 @@ export function readRoomNumber(ctx: Pick<Context, 'text'>): string {
   return room
 }
 
-/** Stores the order, spends what it uses and takes its lines out of the trolley. Nothing left to pay: paid at once. */
+/**
+ * Stores the order and spends what it uses; its dishes stay in the trolley until it is paid, so a
+ * payment broken off loses nothing. Nothing left to pay: paid at once.
+ */
 export function placeRestaurantOrder(ctx: Context<'member'>, priced: RestaurantPricing, room_number: string, remark: string): RestaurantOrderRecord {
   const { state, member } = ctx
   const now = formatDateTime(ctx.now())
@@ -213,38 +202,53 @@ export function placeRestaurantOrder(ctx: Context<'member'>, priced: RestaurantP
     created_at: ctx.now(),
     pay_time: priced.pay_fee === 0 ? now : '',
   }
-  if (priced.coupon) {
-    priced.coupon.type_id = 1
-    priced.coupon.use_time = now
-    priced.coupon.order_id = order.id
-    member.coupon_total = Math.max(0, member.coupon_total - 1)
-  }
+  if (priced.coupon) spendCoupon(priced.coupon, order.id, ctx.now(), member)
   member.integral -= priced.integral
   if (priced.integral > 0) logPoints(state, member.id, '餐饮积分抵扣', -priced.integral, now)
   member.balance -= priced.balance
-  const taken = new Set(priced.lines.map((line) => line.id))
-  state.restaurant.trolley = state.restaurant.trolley.filter((line) => !taken.has(line.id))
   state.restaurant.orders.push(order)
+  if (order.state === 1) takeOutOfTrolley(state, order)
   return order
+}
+
+/** A paid order's portions leave the trolley; portions added after it was placed stay. */
+function takeOutOfTrolley(state: State, order: RestaurantOrderRecord): void {
+  for (const ordered of order.lines) {
+    const line = state.restaurant.trolley.find((l) => l.user_id === order.user_id && l.hotel_id === order.hotel_id && l.good_sku_id === ordered.good_sku_id)
+    if (line) line.number -= ordered.number
+  }
+  state.restaurant.trolley = state.restaurant.trolley.filter((line) => line.number > 0)
+}
+
+/** Cancels an unpaid order and gives back the coupon, points and balance it took. */
+function cancelRestaurantOrder(state: State, order: RestaurantOrderRecord, now: number): void {
+  order.state = 2
+  const member = state.members.find((m) => m.id === order.user_id)
+  const coupon = order.user_coupon_id ? state.booking.coupons.find((c) => c.id === order.user_coupon_id && c.order_id === order.id) : undefined
+  if (coupon) giveBackCoupon(coupon, member)
+  if (!member) return
+  member.integral += order.integral
+  member.balance += order.balance
+  if (order.integral > 0) logPoints(state, member.id, '餐饮订单取消退还积分', order.integral, formatDateTime(now))
+}
+
+/**
+ * A new checkout of trolley lines an unpaid order still holds replaces that order: it is cancelled
+ * first, so its deductions can be used again and the dishes are never paid twice.
+ */
+export function replaceUnpaidRestaurantOrders(ctx: Context<'member'>): void {
+  const lines = readLines(ctx)
+  const skus = new Set(lines.map((line) => line.good_sku_id))
+  for (const order of ctx.state.restaurant.orders) {
+    if (order.state !== 0 || order.user_id !== ctx.member.id || order.hotel_id !== lines[0].hotel_id) continue
+    if (order.lines.some((line) => skus.has(line.good_sku_id))) cancelRestaurantOrder(ctx.state, order, ctx.now())
+  }
 }
 
 /** Cancels unpaid orders past their pay window and gives back the coupon, points and balance they took. */
 export function settleExpiredRestaurantOrders(state: State, now: number): void {
   for (const order of state.restaurant.orders) {
-    if (order.state !== 0 || now < order.created_at + PAY_WINDOW_MS) continue
-    order.state = 2
-    const member = state.members.find((m) => m.id === order.user_id)
-    const coupon = order.user_coupon_id ? state.booking.coupons.find((c) => c.id === order.user_coupon_id && c.order_id === order.id) : undefined
-    if (coupon) {
-      coupon.type_id = 0
-      coupon.use_time = ''
-      coupon.order_id = 0
-      if (member) member.coupon_total += 1
-    }
-    if (!member) continue
-    member.integral += order.integral
-    member.balance += order.balance
-    if (order.integral > 0) logPoints(state, member.id, '餐饮订单取消退还积分', order.integral, formatDateTime(now))
+    if (order.state === 0 && now >= order.created_at + PAY_WINDOW_MS) cancelRestaurantOrder(state, order, now)
   }
 }
 
@@ -256,4 +260,5 @@ export function settleRestaurantOrder(state: State, payment: CashierPayment, now
   settleExpiredRestaurantOrders(state, now)
   if (order.state === 2) throw new ApiError(1, '订单已超时取消')
   markMemberOrderPaid(state, order as RestaurantOrderRecord & { state: 0 | 1 }, order.pay_fee, payment.amount, now)
+  takeOutOfTrolley(state, order)
 }

@@ -81,14 +81,39 @@ describe('checkout', () => {
     expect(created.code, created.msg).toBe(0)
     expect(member().integral).toBe(before.integral - 100)
     expect(member().balance).toBe(before.balance - 400)
-    expect((await call(`${T}getShoppingTrolleyTotal`, { TOKEN })).data).toBe(0)
+    // the dishes stay in the trolley until paid; a portion added meanwhile stays after
+    expect((await call(`${T}getShoppingTrolleyTotal`, { TOKEN })).data).toBe(2)
+    await call(`${T}setShoppingTrolley`, { TOKEN, good_sku_id: '1011', is_add: '1' })
 
     const pay = await call(`${R}orderPay`, { TOKEN, order_id: String(created.data.order_id), pay_type: '1' })
     expect(pay.data).toMatchObject({ amount: 6400 - 200 - 400, provider: 'wxpay' })
     await postJson(sandbox.app, `/__sandbox/cashier/${pay.data.trade_no}`, { outcome: 'paid' })
+    expect((await call(`${T}getShoppingTrolleyList`, { TOKEN })).data.good_list).toMatchObject([{ good_sku_id: 1011, number: 1 }])
     const order = sandbox.app.sandbox.state.restaurant.orders[0]
     expect(order).toMatchObject({ state: 1, room_number: '1808', remark: '少辣', pay_fee: 5800 })
     expect((await call(`${R}orderPay`, { TOKEN, order_id: String(order.id), pay_type: '1' })).code).toBe(2)
+  })
+
+  it('a payment broken off keeps the dishes, and ordering them again replaces the unpaid order', async () => {
+    const TOKEN = await login(sandbox.app)
+    const { ids } = await fill(TOKEN, [1012, 2011]) // 5800 + 2800
+    const coupon = sandbox.app.sandbox.state.booking.coupons.find((c) => c.user_id === 10001 && c.type_id === 0 && c.snapshot.type_id === 1 && c.snapshot.full_money === 0 && c.end_time > '2027')!
+    const before = { integral: member().integral, balance: member().balance }
+    const order = { TOKEN, shopping_trolley_ids: ids, room_number: '1808', integral: '100', balance: '300', user_coupon_id: String(coupon.id) }
+    const first = await call(`${R}createOrder`, order)
+    expect(first.code, first.msg).toBe(0)
+    await call(`${R}orderPay`, { TOKEN, order_id: String(first.data.order_id), pay_type: '1' }) // the cashier is closed unpaid
+
+    expect((await call(`${T}getShoppingTrolleyTotal`, { TOKEN })).data).toBe(2)
+    const second = await call(`${R}createOrder`, order)
+    expect(second.code, second.msg).toBe(0)
+    expect(member()).toMatchObject({ integral: before.integral - 100, balance: before.balance - 300 })
+    expect(coupon.order_id).toBe(second.data.order_id)
+    expect((await call(`${R}orderPay`, { TOKEN, order_id: String(first.data.order_id), pay_type: '1' })).code).toBe(1)
+
+    const pay = await call(`${R}orderPay`, { TOKEN, order_id: String(second.data.order_id), pay_type: '1' })
+    await postJson(sandbox.app, `/__sandbox/cashier/${pay.data.trade_no}`, { outcome: 'paid' })
+    expect((await call(`${T}getShoppingTrolleyTotal`, { TOKEN })).data).toBe(0)
   })
 
   it('answers code 2 when the balance covers everything, and another member cannot pay the order', async () => {
@@ -97,6 +122,7 @@ describe('checkout', () => {
     const created = await call(`${R}createOrder`, { TOKEN, shopping_trolley_ids: ids, room_number: '1808', balance: '1800' })
     expect(created.code).toBe(2)
     expect(sandbox.app.sandbox.state.restaurant.orders[0].state).toBe(1)
+    expect((await call(`${T}getShoppingTrolleyTotal`, { TOKEN })).data).toBe(0)
     const other = await login(sandbox.app, '+8613800000001')
     expect((await call(`${R}orderPay`, { TOKEN: other, order_id: String(created.data.order_id), pay_type: '1' })).msg).toBe('订单不存在')
   })

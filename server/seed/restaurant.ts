@@ -70,7 +70,7 @@ export interface RestaurantOrderRecord {
   balance: number
   /** fen left for WeChat Pay or Alipay */
   pay_fee: number
-  /** 0 unpaid, 1 paid, 2 cancelled unpaid at the end of its pay window */
+  /** 0 unpaid, 1 paid, 2 cancelled unpaid: at the end of its pay window, or replaced by a new checkout */
   state: 0 | 1 | 2
   create_time: string
   /** ms */

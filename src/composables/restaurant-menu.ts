@@ -75,6 +75,8 @@ export function useRestaurantMenu(hotelId: Readonly<Ref<string>>) {
     } catch (err) {
       if (!current()) return
       tellFailure(err)
+      // another tab's or word's dishes are not shown under this one: the retry shows instead
+      good_list.value = []
       goodsState.value = 'failed'
     }
   }
@@ -89,6 +91,12 @@ export function useRestaurantMenu(hotelId: Readonly<Ref<string>>) {
     await loadTypes()
     if (typesState.value === 'done') await loadGoods()
     else goodsState.value = 'failed'
+  }
+
+  /** The empty state's retry: the dishes of the type shown; the types as well only when they failed. */
+  async function retryList(): Promise<void> {
+    if (typesState.value === 'done') await loadGoods()
+    else await loadMenu()
   }
 
   async function loadTrolley(): Promise<void> {
@@ -175,7 +183,7 @@ export function useRestaurantMenu(hotelId: Readonly<Ref<string>>) {
     type_list, typesState, current_type_index, current_type, search_word, good_list, goodsState,
     isOverLay, currentGoodsIndex, currentGood, sku_list, skusState,
     selectedGoods, num, totalFee, isShowDialog, changing,
-    loadMenu, loadGoods, selectType, loadTrolley, openSizes, tickSize, addToTrolley, changeLine, emptyTrolley,
+    loadMenu, loadGoods, retryList, selectType, loadTrolley, openSizes, tickSize, addToTrolley, changeLine, emptyTrolley,
   }
 }
 

@@ -87,6 +87,18 @@ describe('restaurant menu', () => {
     expect(p.page().findAll('.dish-card__name').map((n) => n.text())).toEqual(['炒饭'])
   })
 
+  it('a retry of a failed list keeps the tab', async () => {
+    const p = await open()
+    const { fake } = fakePlatform()
+    fake.onRequest(GOODS, { code: 1, msg: '服务繁忙', data: null })
+    await click(p, '.van-tab', 1)
+    fake.onRequest(GOODS, ok({ rows: [good(201, '炒饭')] }))
+    await click(p, '.empty-state__retry')
+    expect(bodies(TYPES)).toHaveLength(1)
+    expect(bodies(GOODS).at(-1)).toMatchObject({ good_type_id: 2 })
+    expect(p.page().findAll('.dish-card__name').map((n) => n.text())).toEqual(['炒饭'])
+  })
+
   it('searches with the word on submit and on clearing', async () => {
     const p = await open()
     const input = p.page().find('.food__search input')

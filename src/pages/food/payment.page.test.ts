@@ -128,6 +128,17 @@ describe('checkout: points and balance', () => {
     expect(bodies(QUOTE)).toHaveLength(quotes)
   })
 
+  it('a tap on the remark row quotes again with what is in use', async () => {
+    const p = await open()
+    await tap(p, '[data-row="balance"]')
+    await tap(p, '[data-row="remark"]')
+    expect(bodies(QUOTE)).toEqual([
+      expect.objectContaining({ integral: 0, balance: 1500 }),
+      expect.objectContaining({ integral: 0, balance: 1500, user_coupon_id: '', shopping_trolley_ids: '[3,5]' }),
+    ])
+    expect(total(p)).toBe('￥15')
+  })
+
   it('asks the trolley without a hotel when opened from the search', async () => {
     await open({})
     expect(bodies(LIST)[0]).not.toHaveProperty('hotel_id')
@@ -210,6 +221,24 @@ describe('checkout: ordering and paying', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/food/payment')
   })
 
+  it('places a new order after the old one can no longer be paid', async () => {
+    const p = await open()
+    await fillRoom(p)
+    const { fake } = fakePlatform()
+    fake.onRequest(PAY, { code: 1, msg: '订单已超时取消，请重新下单', data: null })
+    fake.actionSheetAnswers.push(0, 0)
+    await tap(p, '.food-pay__submit')
+    expect(fake.modals.map((m) => m.content)).toEqual(['订单已超时取消，请重新下单'])
+    // the switches answer again, and the next tap orders afresh
+    await tap(p, '[data-row="points"]')
+    expect(bodies(QUOTE)).toHaveLength(1)
+    fake.onRequest(CREATE, ok({ order_id: 730002 }))
+    fake.onRequest(PAY, ok(PROVIDER_DATA))
+    await tap(p, '.food-pay__submit')
+    expect(bodies(CREATE).map((b) => b.integral)).toEqual([0, 100])
+    expect(bodies(PAY).map((b) => b.order_id)).toEqual([730001, 730002])
+  })
+
   it('after a cancelled payment pays the order already created, and a failed one says why', async () => {
     const p = await open()
     await fillRoom(p)
@@ -225,6 +254,7 @@ describe('checkout: ordering and paying', () => {
     expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['支付失败', 'requestPayment:fail 余额不足']])
     // the order is placed: its deductions no longer change
     await tap(p, '[data-row="points"]')
+    await tap(p, '[data-row="remark"]')
     expect(bodies(QUOTE)).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { balanceTake, NO_DEDUCTIONS, pointsTake, toggleDeduction, TOO_FEW_POINTS, trolleyIdsText } from './payment'
+import { TOO_FEW_POINTS } from '@/domain/deductions'
+import { NO_DEDUCTIONS, pointsTake, toggleDeduction, trolleyIdsText } from './payment'
 
 describe('points on the restaurant bill', () => {
   it.each([
@@ -13,17 +14,6 @@ describe('points on the restaurant bill', () => {
     { name: '51 points make one yuan', points: 51, pay: 3000, take: { integral: 50, fee: 100 } },
   ])('$name', ({ points, pay, take }) => {
     expect(pointsTake(points, pay)).toEqual(take)
-  })
-})
-
-describe('balance on the restaurant bill', () => {
-  it.each([
-    [128650, 8600, 8600],
-    [1234, 8600, 1234],
-    [5000, 0, 0],
-    [0, 8600, 0],
-  ])('balance %i on %i takes %i fen', (balance, pay, taken) => {
-    expect(balanceTake(balance, pay)).toBe(taken)
   })
 })
 

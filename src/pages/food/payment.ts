@@ -1,9 +1,7 @@
-// The checkout's points and balance rules, in fen: 50 points are one yuan, points go in whole yuan
-// only, and more than 50 points are needed to use any.
+// The checkout's points and balance switches, in fen: more than 50 points are needed to use any.
+import { balanceToTake, pointsYuan, POINTS_PER_YUAN, TOO_FEW_POINTS } from '@/domain/deductions'
 import type { Fen } from '@/utils/price'
 
-export const POINTS_PER_YUAN = 50
-export const TOO_FEW_POINTS = '积分不足50！'
 export const ROOM_MISSING = '请填写房间号码！'
 export const ORDER_PLACED = '订单已提交，请完成支付'
 
@@ -15,16 +13,8 @@ export type PointsTake = { refused: true } | { integral: number; fee: Fen }
  */
 export function pointsTake(points: number, payFee: Fen): PointsTake {
   if (!(points > POINTS_PER_YUAN)) return { refused: true }
-  if (!(payFee > 0)) return { integral: 0, fee: 0 }
-  // points x 100 fen / 50 >= payFee, in integers
-  const yuan = points * 2 >= payFee ? Math.floor(payFee / 100) : Math.floor(points / POINTS_PER_YUAN)
+  const yuan = pointsYuan(points, payFee)
   return { integral: yuan * POINTS_PER_YUAN, fee: yuan * 100 }
-}
-
-/** Balance (fen) to use on `payFee`: all of it when the balance covers it, else the whole balance. */
-export function balanceTake(balance: Fen, payFee: Fen): Fen {
-  if (!(payFee > 0) || !(balance > 0)) return 0
-  return Math.min(balance, payFee)
 }
 
 /** What the member uses on the order, and what is left of the member's own after it (page-local). */
@@ -50,7 +40,7 @@ export function toggleDeduction(kind: 'points' | 'balance', now: Deductions, ori
     return { ...now, integral: take.integral, integralFee: take.fee, pointsOn: true }
   }
   if (now.balanceOn) return { ...now, balance: 0, balanceOn: false }
-  return { ...now, balance: balanceTake(original.balance - now.balance, payFee), balanceOn: true }
+  return { ...now, balance: balanceToTake(original.balance - now.balance, payFee), balanceOn: true }
 }
 
 /** `shopping_trolley_ids`: the lines' ids in their order, as JSON text ("[3,5]"). */

@@ -1,6 +1,7 @@
 // The meal bill's rules: what the balance switch takes, the bodies sent, what the pay answer means.
 import type { MealBill, MealChoice, MealQuote } from '@/api/catering'
 import type { UserInfo } from '@/api/user'
+import { balanceToTake } from '@/domain/deductions'
 import { PayResultCode, PaymentError } from '@/domain/payment'
 import { REFUSED_FALLBACK, ResponseError, refusalText, type ApiResponse } from '@/libs/request'
 import type { Fen } from '@/utils/price'
@@ -41,8 +42,7 @@ export function choiceBody(order_id: number | string, selection: MealSelection):
  * balance, whichever is less (nothing while nothing is left to pay; the switch stays on); off, nothing.
  */
 export function balanceTaken(on: boolean, balance: Fen, payFee: Fen): Fen {
-  if (!on || !(payFee > 0) || !(balance > 0)) return 0
-  return Math.min(Math.floor(balance), payFee)
+  return on ? balanceToTake(balance, payFee) : 0
 }
 
 /** The quote's figures, or null when the answer has none to show. */

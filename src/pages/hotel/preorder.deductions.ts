@@ -5,10 +5,8 @@ import type { UserInfo } from '@/api/user'
 import type { QuoteFees } from '@/domain/reserve-quote'
 import { platform } from '@/platform'
 import type { Fen } from '@/utils/price'
-import { POINTS_PER_YUAN, pointsText } from './preorder'
-
-/** Fewer points left than one yuan's worth: nothing can be taken. */
-export const TOO_FEW_POINTS = '积分不足50！'
+import { balanceToTake, pointsYuan, POINTS_PER_YUAN, TOO_FEW_POINTS } from '@/domain/deductions'
+import { pointsText } from './preorder'
 
 export type PointsDeduction =
   | { used: number; yuan: number }
@@ -22,15 +20,14 @@ export type PointsDeduction =
 export function pointsDeduction(pointsLeft: number, payFee: Fen, breakfastFen: Fen): PointsDeduction {
   if (pointsLeft < POINTS_PER_YUAN) return { refused: TOO_FEW_POINTS }
   if (!(payFee > 0)) return null
-  const roomYuan = Math.floor((payFee - breakfastFen) / 100)
-  const yuan = Math.max(0, Math.min(roomYuan, Math.floor(pointsLeft / POINTS_PER_YUAN)))
+  const yuan = pointsYuan(pointsLeft, payFee - breakfastFen)
   return yuan > 0 ? { used: yuan * POINTS_PER_YUAN, yuan } : null
 }
 
 /** Balance (fen) to use: all that is left to pay, or all the balance left. Null when nothing can be taken. */
 export function balanceDeduction(balanceLeft: Fen, payFee: Fen): Fen | null {
-  if (!(payFee > 0) || !(balanceLeft > 0)) return null
-  return Math.min(payFee, balanceLeft)
+  const used = balanceToTake(balanceLeft, payFee)
+  return used > 0 ? used : null
 }
 
 /**

@@ -14,8 +14,6 @@ import { EARLY_MORNING, formatMonthDay } from '@/utils/stay-text'
 
 /** The room chips never offer more than this. */
 export const MAX_ROOMS = 5
-/** Points per yuan. */
-export const POINTS_PER_YUAN = 50
 /** Points below this total cannot be used. */
 export const POINTS_MINIMUM = 800
 
