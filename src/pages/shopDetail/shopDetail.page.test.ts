@@ -58,8 +58,10 @@ describe('store page', () => {
     expect(p.fake.modals).toHaveLength(1)
   })
 
-  it('goods tiles show the member price and the struck retail price; a tile opens the goods page', async () => {
-    const p = await open()
+  it('goods tiles show the member price and the struck retail price, numbers or texts; a tile opens the goods page', async () => {
+    const p = await open(true, INFO, { ...GOODS, list: [...GOODS.list, { ...GOODS.list[0], id: 61202, real_goods_price: '4080', goods_price: '4800' }] })
+    expect(p.page().findAll('.goods-tile__price').map((t) => t.text())).toEqual(['￥ 40.80', '￥ 40.80'])
+    expect(p.page().findAll('.goods-tile__retail').map((t) => t.text())).toEqual(['￥ 48.00', '￥ 48.00'])
     expect(p.page().get('.goods-tile__price').text()).toBe('￥ 40.80')
     expect(p.page().get('.goods-tile__retail').text()).toBe('￥ 48.00')
     await p.page().get('.goods-tile').trigger('click')
@@ -74,12 +76,27 @@ describe('store page', () => {
     expect(p.page().get('.shop-detail__empty').text()).toBe('暂无商品')
   })
 
-  it('navigation opens the map app at the store\'s GCJ-02 position', async () => {
-    const p = await open()
-    p.fake.actionSheetAnswers.push(1)
+  it.each([
+    { os: 'android', app: 1, info: INFO, opens: 'androidamap://viewMap?sourceApplication=appname&poiname=' },
+    { os: 'android', app: 0, info: INFO, opens: 'location=34.2595%2C108.9518&title=' },
+    { os: 'ios', app: 0, info: INFO, opens: 'location=34.2595%2C108.9518&title=' },
+  ])('navigation gives $os app $app the store\'s GCJ-02 position as it stands', async ({ os, app, info, opens }) => {
+    fakePlatform().fake.system.platform = os
+    const p = await open(true, info)
+    p.fake.actionSheetAnswers.push(app)
     await p.page().findAll('.shop-detail__action')[0].trigger('click')
     await p.settle()
-    expect(p.fake.runtime.opened[0]).toContain('lat=34.2595&lon=108.9518')
+    const url = p.fake.runtime.opened[0]
+    expect(url).toContain(opens)
+    expect(url).toContain(app === 1 ? 'lat=34.2595&lon=108.9518' : 'coord_type=gcj02')
+  })
+
+  it('a store without a position says so in store words', async () => {
+    const p = await open(true, { ...INFO, latitude: '', longitude: '' })
+    await p.page().findAll('.shop-detail__action')[0].trigger('click')
+    await p.settle()
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: '暂无该店铺的位置信息' })
+    expect(p.fake.runtime.opened).toEqual([])
   })
 })
 
