@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequestOptions } from '@/platform'
+import { callHooks } from '@/runtime/page'
+import { topEntry } from '@/runtime/stack'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 
@@ -11,12 +14,13 @@ const INFO = {
 }
 const GOODS = { list: [{ id: 61201, store_id: 12, name: '手冲', image: '/static/g.webp', real_goods_price: 4080, goods_price: 4800 }], currentPage: 1, lastPage: 1 }
 
-async function open(signedIn = true, info: unknown = INFO, goods: unknown = GOODS) {
+async function open(signedIn = true, info: unknown = INFO, goods: unknown = GOODS, failInfo = false) {
   const { fake, storage } = fakePlatform()
   if (signedIn) storage.set('user_token', { value: 'token-1' })
   fake.onRequest('userapi/StoreDetail/getStoreInfo', { code: 0, msg: 'ok', data: info })
   fake.onRequest('userapi/StoreDetail/getGoodsList', { code: 0, msg: 'ok', data: goods })
   fake.onRequest('userapi/StoreCouponDetail/addCouponToUser', { code: 0, msg: '领取成功', data: null })
+  if (failInfo) fake.failRequest('userapi/StoreDetail/getStoreInfo')
   stubPages(['pages/shopDetail/commodityDetail', 'pages/user/login-tel'])
   const p = await mountPage('pages/shopDetail/shopDetail', { query: { data: '{"id":12}' } })
   await p.settle()
@@ -97,6 +101,43 @@ describe('store page', () => {
     await p.settle()
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: '暂无该店铺的位置信息' })
     expect(p.fake.runtime.opened).toEqual([])
+  })
+})
+
+describe('store page: failures and overlaps', () => {
+  it('a failed store answer offers another try, which shows the store', async () => {
+    const p = await open(true, INFO, GOODS, true)
+    expect(p.page().get('.empty-state__text').text()).toBe('店铺信息加载失败')
+    expect(p.page().find('.shop-detail__card').exists()).toBe(false)
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试' })
+    p.fake.onRequest('userapi/StoreDetail/getStoreInfo', { code: 0, msg: 'ok', data: INFO })
+    await p.page().get('.empty-state__retry').trigger('click')
+    await p.settle()
+    expect(p.page().find('.empty-state').exists()).toBe(false)
+    expect(p.page().get('.shop-detail__name').text()).toBe('悦味咖啡(钟楼店)')
+    expect(p.page().findAll('.goods-tile')).toHaveLength(1)
+  })
+
+  it('a next page still on its way when the member pulls down lands nowhere', async () => {
+    const held: (() => void)[] = []
+    const row = (id: number) => ({ ...GOODS.list[0], id, name: `货${id}` })
+    const p = await open(true, INFO, { list: [row(1)], currentPage: 1, lastPage: 2 })
+    p.fake.onRequest('userapi/StoreDetail/getGoodsList', (options: HttpRequestOptions) => {
+      const n = Number((options.data as Record<string, unknown>).page)
+      const body = { code: 0, msg: 'ok', data: { list: [row(n)], currentPage: n, lastPage: 2 } }
+      return n === 2 ? new Promise((resolve) => held.push(() => resolve(body))) : body
+    })
+    callHooks(topEntry.value!, 'reachBottom')
+    callHooks(topEntry.value!, 'pullDownRefresh')
+    await p.settle()
+    held.forEach((release) => release())
+    await p.settle()
+    expect(p.page().findAll('.goods-tile__name').map((n) => n.text())).toEqual(['货1'])
+    callHooks(topEntry.value!, 'reachBottom')
+    await p.settle()
+    held.forEach((release) => release())
+    await p.settle()
+    expect(p.page().findAll('.goods-tile__name').map((n) => n.text())).toEqual(['货1', '货2'])
   })
 })
 
