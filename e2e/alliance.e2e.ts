@@ -1,12 +1,21 @@
 // The merchant alliance: the Brisel联盟 tab's stores, a store page with its coupons and goods,
-// claiming a coupon, and paying a store by its pay code with a coupon through the cashier.
-import { expect, openApp, payInCashier, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+// claiming a coupon, and paying a store by its pay code, scanned at home, with a coupon through the cashier.
+import type { Page } from '@playwright/test'
+import { closePopups, expect, openApp, payInCashier, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+
+/** The signed-in member's home with its system notice read and its popups closed. */
+async function signedInHome(page: Page) {
+  const token = await signIn(page)
+  await openApp(page)
+  await page.locator('.van-dialog', { hasText: '系统消息' }).getByRole('button', { name: '知道了' }).click()
+  await closePopups(page)
+  return token
+}
 
 test.describe('merchant alliance', () => {
   test('the tab lists stores; a store page shows coupons and goods, and a coupon is claimed', async ({ page }) => {
-    const token = await signIn(page)
-    // the tab by its address: a signed-in member's home opens with the system notice over it
-    await openApp(page, '/pages/shop/home')
+    const token = await signedInHome(page)
+    await page.locator('.tab-bar__item', { hasText: 'Brisel联盟' }).click()
     const tab = topPage(page)
     await expect(tab).toHaveAttribute('data-route', 'pages/shop/home')
     await expect(tab.locator('.shop-home__tab')).toHaveText(['全部', '美食', '咖啡茶饮', '休闲购物', '丽人'])
@@ -49,10 +58,14 @@ test.describe('merchant alliance', () => {
     await expect(goods.locator('.goods-page__formula')).toContainText('折扣优惠 ￥7.20')
   })
 
-  test('pays 100 yuan at a store by its pay code with the best coupon, and the order is in the order centre', async ({ page }) => {
-    const token = await signIn(page)
-    await openApp(page, '/pages/shopPay/shopPay?uuid=CVSTORE-12')
+  test('scans a store code at home and pays 100 yuan with the best coupon; the order is in the order centre', async ({ page }) => {
+    const token = await signedInHome(page)
+    await topPage(page).locator('.home__scan').click()
+    await page.locator('.van-dialog', { hasText: '权限说明' }).getByRole('button', { name: '允许' }).click()
+    await page.locator('.platform-panel__button[data-value="granted"]').click()
+    await page.locator('.platform-panel__button[data-value="store"]').click()
     const pay = topPage(page)
+    await expect(pay).toHaveAttribute('data-route', 'pages/shopPay/shopPay')
     await expect(pay.locator('.shop-pay__name')).toHaveText('悦味咖啡(钟楼店)')
     await pay.locator('.shop-pay__input').fill('100')
     await expect(pay.locator('.shop-pay__price-value')).toHaveText('￥85.00')

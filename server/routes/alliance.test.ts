@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { couponSaving, storeSplit } from '../lib/alliance'
+import { STORE_PAY_CODE } from '../seed/alliance'
 import { login, post } from '../test/helpers'
 
 let app: FastifyInstance
@@ -64,6 +65,19 @@ describe('scan-to-pay', () => {
     expect(scan.data.storeInfo).toMatchObject({ id: 12, discount: 85 })
     expect(scan.data.userCoupons.map((c: { status: number }) => c.status)).toEqual([0, 0, 2, 1])
     expect((await call('/userapi/Store/scanStoreQRcodes', { uuid: 'CVSTORE-99', TOKEN: token })).code).toBe(1)
+  })
+
+  it.each([
+    ['CVSTORE-12', 12],
+    ['CVSTORE-18', 18],
+    [STORE_PAY_CODE, 12],
+    ['https://m.corvala.example/pay?store=12', null],
+    ['CVSTORE-18x', null],
+  ])('the code %s opens store %s', async (uuid, store) => {
+    const token = await login(app)
+    const scan = await call('/userapi/Store/scanStoreQRcodes', { uuid, TOKEN: token })
+    if (store === null) expect(scan).toMatchObject({ code: 1, msg: '二维码无效' })
+    else expect(scan).toMatchObject({ code: 0, data: { storeInfo: { id: store, name: expect.any(String) } } })
   })
 
   it('100 yuan with the 20-off at 100 and the 85 % discount pays 68; the coupon is spent and the order completed', async () => {

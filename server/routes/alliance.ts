@@ -4,8 +4,9 @@ import {
 } from '../lib/alliance'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import { formatDateTime } from '../lib/time'
-import { ALL_STORES, allianceBanners, allianceCategories, allianceStores, goodsImage, storeLogo, storePayCode, type AllianceOrder } from '../seed/alliance'
-import { STORE_PAY_CODE } from '../seed/home'
+import {
+  ALL_STORES, allianceBanners, allianceCategories, allianceStores, goodsImage, isStorePayCode, storeLogo, storePayCode, type AllianceOrder,
+} from '../seed/alliance'
 import type { CashierPayment, State } from '../state'
 
 const KIND = 'store'
@@ -45,10 +46,9 @@ const fenField = (ctx: Pick<Context, 'text'>, field: string): number | null => {
   return Number.isSafeInteger(n) && n >= 0 ? n : null
 }
 
-/** The printed code of a store, or the sample code the sandbox scanner offers (store 12). */
 const storeByCode = (uuid: string) => {
   const code = uuid.trim()
-  return allianceStores.find((store) => storePayCode(store.id) === code || (store.id === 12 && code === STORE_PAY_CODE))
+  return allianceStores.find((store) => isStorePayCode(store.id, code))
 }
 
 export default defineRoutes((api) => {

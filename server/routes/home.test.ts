@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { login, post } from '../test/helpers'
-import { STORE_PAY_CODE } from '../seed/home'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -66,13 +65,5 @@ describe('member endpoints of the home page', () => {
     await post(app, '/userapi/User/bindCid', { TOKEN, cid: 'cid-1', login_type_id: '1' })
     expect((await post(app, '/userapi/User/getUserCid', { TOKEN })).body.data.cid).toBe('cid-1')
     expect((await post(app, '/userapi/User/getUserCid')).body.code).toBe(403)
-  })
-
-  it('accepts only the store pay code', async () => {
-    const TOKEN = await login(app)
-    expect((await post(app, '/userapi/Store/scanStoreQRcodes', { TOKEN, uuid: STORE_PAY_CODE })).body)
-      .toMatchObject({ code: 0, data: { storeInfo: { id: 12 } } })
-    expect((await post(app, '/userapi/Store/scanStoreQRcodes', { TOKEN, uuid: 'https://m.corvala.example/pay?store=12' })).body)
-      .toMatchObject({ code: 1, msg: '二维码无效' })
   })
 })

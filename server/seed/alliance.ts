@@ -60,6 +60,13 @@ export interface AllianceStore {
 /** The pay code printed at a store's counter. */
 export const storePayCode = (storeId: number) => `CVSTORE-${storeId}`
 
+/** Store 12's second code: the one the sandbox scanner offers (the app keeps its own copy of the text). */
+export const STORE_PAY_CODE = 'https://m.corvala.example/pay?store=12&uuid=8f3a2c917b6e4d0a'
+const SECOND_PAY_CODES: Readonly<Record<number, string>> = { 12: STORE_PAY_CODE }
+
+/** Whether a scanned text is one of the store's pay codes. */
+export const isStorePayCode = (storeId: number, code: string) => code === storePayCode(storeId) || code === SECOND_PAY_CODES[storeId]
+
 const XIAN = ['陕西省', '西安市']
 const coupon = (id: number, type: StoreCouponType, favorable: number, target: number, discount: number, coupon_title: string): AllianceCouponSeed =>
   ({ id, type, favorable, target, discount, coupon_title, valid_days: 30 })

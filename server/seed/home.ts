@@ -84,12 +84,6 @@ export const warningNotices: NoticeSeed[] = [
   },
 ]
 
-/** The one store pay code the sandbox accepts (the text a store's QR code carries). */
-export const STORE_PAY_CODE = 'https://m.corvala.example/pay?store=12&uuid=8f3a2c917b6e4d0a'
-
-/** The alliance store behind that code: its agreed discount in percent (90 = the member pays 90 %). */
-export const STORE_PAY_STORE = { id: 12, name: 'Brisel联盟·钟楼咖啡馆', discount: 90 }
-
 /** The activity the membership anniversary popup opens. */
 export const ANNIVERSARY_ACTIVITY_ID = 14
 /** Days after the registration anniversary during which the popup is offered. */

@@ -9,6 +9,7 @@ export const MAP_APPS = ['百度地图', '高德地图'] as const
 export type MapApp = (typeof MAP_APPS)[number]
 export const MAP_APP_MISSING = '本机未安装指定的地图应用'
 export const NO_POSITION = '暂无该酒店的位置信息'
+export const NO_STORE_POSITION = '暂无该店铺的位置信息'
 
 export interface NavigationTarget {
   latitude: number | string | null | undefined
@@ -18,7 +19,12 @@ export interface NavigationTarget {
   address?: string | null
   /** the datum of the position: hotels give WGS-84 (the default), alliance stores GCJ-02 */
   datum?: 'wgs84' | 'gcj02'
+  /** the toast for a target without a position (default: the hotel wording) */
+  missingText?: string
 }
+
+/** The datum Baidu is told the position is in: BD-09 for hotels, GCJ-02 as it stands for stores. */
+export type BaiduCoordType = 'bd09ll' | 'gcj02'
 
 /**
  * A query text with each value percent-encoded, so a hotel named "A&B #1" arrives whole instead
@@ -27,13 +33,16 @@ export interface NavigationTarget {
 const queryText = (pairs: [string, string | number][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')
 
-/** The map app's address for the hotel, by the phone's OS ("android", or any other). */
-export function mapAppUrl(os: string, app: MapApp, gcj: LatLng, bd: LatLng, name: string): string {
+/**
+ * The map app's address for the hotel, by the phone's OS ("android", or any other). `bd` is the
+ * position Baidu gets, in the datum `baiduType` names.
+ */
+export function mapAppUrl(os: string, app: MapApp, gcj: LatLng, bd: LatLng, name: string, baiduType: BaiduCoordType = 'bd09ll'): string {
   const android = os === 'android'
   if (app === '百度地图') {
     const pairs: [string, string | number][] = android
-      ? [['location', `${bd.lat},${bd.lng}`], ['title', name], ['coord_type', 'bd09ll'], ['src', 'andr.baidu.openAPIdemo']]
-      : [['location', `${bd.lat},${bd.lng}`], ['title', name], ['content', name], ['src', 'ios.baidu.openAPIdemo'], ['coord_type', 'bd09ll']]
+      ? [['location', `${bd.lat},${bd.lng}`], ['title', name], ['coord_type', baiduType], ['src', 'andr.baidu.openAPIdemo']]
+      : [['location', `${bd.lat},${bd.lng}`], ['title', name], ['content', name], ['src', 'ios.baidu.openAPIdemo'], ['coord_type', baiduType]]
     return `baidumap://map/marker?${queryText(pairs)}`
   }
   const pairs: [string, string | number][] = [
@@ -59,11 +68,13 @@ export async function goNavigate(target: NavigationTarget): Promise<NavigationOu
   const lng = readDegrees(target.longitude)
   if (lat === null || lng === null) {
     // without a position the apps would open at (0, 0), off the coast of Africa
-    platform.ui.showToast({ title: NO_POSITION, icon: 'none' })
+    platform.ui.showToast({ title: target.missingText ?? NO_POSITION, icon: 'none' })
     return 'no-position'
   }
-  const gcj = target.datum === 'gcj02' ? { lat, lng } : wgs84ToGcj02(lat, lng)
-  const bd = gcj02ToBd09(gcj.lat, gcj.lng)
+  // a GCJ-02 position goes to both apps as it stands; Baidu is told so
+  const asGiven = target.datum === 'gcj02'
+  const gcj = asGiven ? { lat, lng } : wgs84ToGcj02(lat, lng)
+  const bd = asGiven ? gcj : gcj02ToBd09(gcj.lat, gcj.lng)
   let tapIndex: number
   try {
     ({ tapIndex } = await platform.ui.showActionSheet({ title: MAP_SHEET_TITLE, itemList: [...MAP_APPS] }))
@@ -72,7 +83,7 @@ export async function goNavigate(target: NavigationTarget): Promise<NavigationOu
   }
   const app = MAP_APPS[tapIndex]
   if (!app) return 'cancelled'
-  const url = mapAppUrl(platform.system.getSystemInfoSync().platform, app, gcj, bd, target.name ?? '')
+  const url = mapAppUrl(platform.system.getSystemInfoSync().platform, app, gcj, bd, target.name ?? '', asGiven ? 'gcj02' : 'bd09ll')
   try {
     await platform.runtime.openURL(url)
     return 'opened'

@@ -4,7 +4,7 @@
 import { scanStoreQRcodes } from '@/api/store'
 import { loginConfirm } from '@/libs/modal'
 import { navigateTo } from '@/libs/navigate'
-import { getToken } from '@/libs/request'
+import { getToken, ResponseError, tellFailure } from '@/libs/request'
 import { platform, type PlatformError } from '@/platform'
 import { scanTarget } from './index'
 import { APP_COLOR_PRIMARY } from '@/config'
@@ -43,7 +43,17 @@ export async function scanAtHome(): Promise<void> {
     void navigateTo({ url: '/pages/user/vip-detail', query: { staff_id: target.staff_id, hotel_id: target.hotel_id } })
     return
   }
-  const valid = await scanStoreQRcodes({ uuid: target.uuid }).then((answer) => Number(answer?.code) === 0, () => false)
+  let valid: boolean
+  try {
+    valid = Number((await scanStoreQRcodes({ uuid: target.uuid }))?.code) === 0
+  } catch (err) {
+    // no answer says nothing of the code: the member hears of the network, not of a bad code
+    if (!(err instanceof ResponseError)) {
+      tellFailure(err)
+      return
+    }
+    valid = false
+  }
   if (valid) void navigateTo({ url: '/pages/shopPay/shopPay', query: { uuid: target.uuid } })
   else platform.ui.showToast({ title: '二维码无效', icon: 'none' })
 }

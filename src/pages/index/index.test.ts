@@ -210,17 +210,21 @@ describe('home page', () => {
     expect(getCurrentPages().at(-1)!.options).toMatchObject(options)
   })
 
-  it('says "二维码无效" for an unknown code', async () => {
+  it.each([
+    ['an unknown code', '二维码无效'],
+    ['a check without an answer', '网络异常，请稍后重试'],
+  ])('stays home with a word for %s', async (_name, toast) => {
     setToken('member-token')
     const { page, settle, fake } = await openHome((f) => {
       f.permissions.android.CAMERA = { held: true }
       f.scanner.result = { result: 'hello' }
-      f.onRequest('scanStoreQRcodes', { code: 1, msg: '二维码无效', data: null })
+      if (toast === '二维码无效') f.onRequest('scanStoreQRcodes', { code: 1, msg: '二维码无效', data: null })
+      else f.failRequest('scanStoreQRcodes')
     })
     await settle()
     await page().get('.home__scan').trigger('click')
     await settle()
-    expect(fake.toasts.at(-1)?.title).toBe('二维码无效')
+    expect(fake.toasts.at(-1)?.title).toBe(toast)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/index/index')
   })
 

@@ -61,3 +61,54 @@ describe('Brisel联盟 tab', () => {
     expect(p.page().get('.shop-home__more').text()).toBe('没有更多了')
   })
 })
+
+describe('Brisel联盟 tab: answers out of order', () => {
+  const threeTabs = (list: unknown[], currentPage = 1, lastPage = 1) => {
+    const reply = answer(list, currentPage, lastPage)
+    reply.data.categoryList.push({ id: 3, name: '美食' })
+    return reply
+  }
+  const located = () => {
+    const { fake } = fakePlatform()
+    fake.system.platform = 'android'
+    fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
+    fake.onRequest('geocoder', { status: '0', result: { location: { lon: 108.94, lat: 34.26 }, addressComponent: { city: '西安市', poi: '钟楼' } } })
+  }
+  /** Holds the index answers the test names; the others answer at once. */
+  function heldIndex(hold: (data: Record<string, unknown>) => boolean) {
+    const held: (() => void)[] = []
+    const reply = (options: HttpRequestOptions) => {
+      const data = options.data as Record<string, unknown>
+      const body = data.category_id === '' ? threeTabs([store(data.latitude === '' ? 1 : 2)]) : threeTabs([store(Number(data.category_id) * 10)])
+      return hold(data) ? new Promise((resolve) => held.push(() => resolve(body))) : body
+    }
+    return { held, reply }
+  }
+
+  it.each([
+    // the member has picked a tab since the located reload went out: the tab keeps its stores
+    { late: 'located', tap: true, tab: '咖啡茶饮', names: ['店20'] },
+    // the unlocated answer of creation never replaces the located list
+    { late: 'unlocated', tap: false, tab: '全部', names: ['店2'] },
+  ])('a $late base answer that lands late is dropped', async ({ late, tap, tab, names }) => {
+    const { held, reply } = heldIndex((d) => d.category_id === '' && (late === 'located') === (d.latitude !== ''))
+    located()
+    const p = await open(reply)
+    if (tap) await p.page().findAll('.shop-home__tab')[1].trigger('click')
+    held.forEach((release) => release())
+    await p.settle()
+    expect(p.page().get('.shop-home__tab--on').text()).toBe(tab)
+    expect(p.page().findAll('.store-card__name').map((n) => n.text())).toEqual(names)
+  })
+
+  it('quick taps A, B, A show page 1 of A once', async () => {
+    const { held, reply } = heldIndex((d) => d.category_id !== '')
+    located()
+    const p = await open(reply)
+    const tabs = p.page().findAll('.shop-home__tab')
+    for (const i of [1, 2, 1]) await tabs[i].trigger('click')
+    held.forEach((release) => release())
+    await p.settle()
+    expect(p.page().findAll('.store-card__name').map((n) => n.text())).toEqual(['店20'])
+  })
+})

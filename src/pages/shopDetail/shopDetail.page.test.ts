@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequestOptions } from '@/platform'
+import { callHooks } from '@/runtime/page'
+import { topEntry } from '@/runtime/stack'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 
@@ -11,12 +14,13 @@ const INFO = {
 }
 const GOODS = { list: [{ id: 61201, store_id: 12, name: '手冲', image: '/static/g.webp', real_goods_price: 4080, goods_price: 4800 }], currentPage: 1, lastPage: 1 }
 
-async function open(signedIn = true, info: unknown = INFO, goods: unknown = GOODS) {
+async function open(signedIn = true, info: unknown = INFO, goods: unknown = GOODS, failInfo = false) {
   const { fake, storage } = fakePlatform()
   if (signedIn) storage.set('user_token', { value: 'token-1' })
   fake.onRequest('userapi/StoreDetail/getStoreInfo', { code: 0, msg: 'ok', data: info })
   fake.onRequest('userapi/StoreDetail/getGoodsList', { code: 0, msg: 'ok', data: goods })
   fake.onRequest('userapi/StoreCouponDetail/addCouponToUser', { code: 0, msg: '领取成功', data: null })
+  if (failInfo) fake.failRequest('userapi/StoreDetail/getStoreInfo')
   stubPages(['pages/shopDetail/commodityDetail', 'pages/user/login-tel'])
   const p = await mountPage('pages/shopDetail/shopDetail', { query: { data: '{"id":12}' } })
   await p.settle()
@@ -58,8 +62,10 @@ describe('store page', () => {
     expect(p.fake.modals).toHaveLength(1)
   })
 
-  it('goods tiles show the member price and the struck retail price; a tile opens the goods page', async () => {
-    const p = await open()
+  it('goods tiles show the member price and the struck retail price, numbers or texts; a tile opens the goods page', async () => {
+    const p = await open(true, INFO, { ...GOODS, list: [...GOODS.list, { ...GOODS.list[0], id: 61202, real_goods_price: '4080', goods_price: '4800' }] })
+    expect(p.page().findAll('.goods-tile__price').map((t) => t.text())).toEqual(['￥ 40.80', '￥ 40.80'])
+    expect(p.page().findAll('.goods-tile__retail').map((t) => t.text())).toEqual(['￥ 48.00', '￥ 48.00'])
     expect(p.page().get('.goods-tile__price').text()).toBe('￥ 40.80')
     expect(p.page().get('.goods-tile__retail').text()).toBe('￥ 48.00')
     await p.page().get('.goods-tile').trigger('click')
@@ -74,12 +80,64 @@ describe('store page', () => {
     expect(p.page().get('.shop-detail__empty').text()).toBe('暂无商品')
   })
 
-  it('navigation opens the map app at the store\'s GCJ-02 position', async () => {
-    const p = await open()
-    p.fake.actionSheetAnswers.push(1)
+  it.each([
+    { os: 'android', app: 1, info: INFO, opens: 'androidamap://viewMap?sourceApplication=appname&poiname=' },
+    { os: 'android', app: 0, info: INFO, opens: 'location=34.2595%2C108.9518&title=' },
+    { os: 'ios', app: 0, info: INFO, opens: 'location=34.2595%2C108.9518&title=' },
+  ])('navigation gives $os app $app the store\'s GCJ-02 position as it stands', async ({ os, app, info, opens }) => {
+    fakePlatform().fake.system.platform = os
+    const p = await open(true, info)
+    p.fake.actionSheetAnswers.push(app)
     await p.page().findAll('.shop-detail__action')[0].trigger('click')
     await p.settle()
-    expect(p.fake.runtime.opened[0]).toContain('lat=34.2595&lon=108.9518')
+    const url = p.fake.runtime.opened[0]
+    expect(url).toContain(opens)
+    expect(url).toContain(app === 1 ? 'lat=34.2595&lon=108.9518' : 'coord_type=gcj02')
+  })
+
+  it('a store without a position says so in store words', async () => {
+    const p = await open(true, { ...INFO, latitude: '', longitude: '' })
+    await p.page().findAll('.shop-detail__action')[0].trigger('click')
+    await p.settle()
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: '暂无该店铺的位置信息' })
+    expect(p.fake.runtime.opened).toEqual([])
+  })
+})
+
+describe('store page: failures and overlaps', () => {
+  it('a failed store answer offers another try, which shows the store', async () => {
+    const p = await open(true, INFO, GOODS, true)
+    expect(p.page().get('.empty-state__text').text()).toBe('店铺信息加载失败')
+    expect(p.page().find('.shop-detail__card').exists()).toBe(false)
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试' })
+    p.fake.onRequest('userapi/StoreDetail/getStoreInfo', { code: 0, msg: 'ok', data: INFO })
+    await p.page().get('.empty-state__retry').trigger('click')
+    await p.settle()
+    expect(p.page().find('.empty-state').exists()).toBe(false)
+    expect(p.page().get('.shop-detail__name').text()).toBe('悦味咖啡(钟楼店)')
+    expect(p.page().findAll('.goods-tile')).toHaveLength(1)
+  })
+
+  it('a next page still on its way when the member pulls down lands nowhere', async () => {
+    const held: (() => void)[] = []
+    const row = (id: number) => ({ ...GOODS.list[0], id, name: `货${id}` })
+    const p = await open(true, INFO, { list: [row(1)], currentPage: 1, lastPage: 2 })
+    p.fake.onRequest('userapi/StoreDetail/getGoodsList', (options: HttpRequestOptions) => {
+      const n = Number((options.data as Record<string, unknown>).page)
+      const body = { code: 0, msg: 'ok', data: { list: [row(n)], currentPage: n, lastPage: 2 } }
+      return n === 2 ? new Promise((resolve) => held.push(() => resolve(body))) : body
+    })
+    callHooks(topEntry.value!, 'reachBottom')
+    callHooks(topEntry.value!, 'pullDownRefresh')
+    await p.settle()
+    held.forEach((release) => release())
+    await p.settle()
+    expect(p.page().findAll('.goods-tile__name').map((n) => n.text())).toEqual(['货1'])
+    callHooks(topEntry.value!, 'reachBottom')
+    await p.settle()
+    held.forEach((release) => release())
+    await p.settle()
+    expect(p.page().findAll('.goods-tile__name').map((n) => n.text())).toEqual(['货1', '货2'])
   })
 })
 

@@ -48,5 +48,11 @@ export function readGoods(list: unknown): StoreGoods[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((row): row is StoreGoods => !!row && typeof row === 'object')
-    .map((row) => ({ ...row, image: formatImage(`${IMAGE_BASE_URL}${String(row.image ?? '').replace(/^\//, '')}`, 660, 660) }))
+    .map((row) => ({
+      ...row,
+      // fen, whether the server sends them as numbers or as texts
+      real_goods_price: Number(row.real_goods_price) || 0,
+      goods_price: Number(row.goods_price) || 0,
+      image: formatImage(`${IMAGE_BASE_URL}${String(row.image ?? '').replace(/^\//, '')}`, 660, 660),
+    }))
 }

@@ -126,6 +126,28 @@ describe('scan-to-pay page', () => {
     expect(p.fake.toasts.at(-1)).toMatchObject({ title: toast })
     expect(sent(p.fake.requests, CREATE)).toEqual([])
     expect(p.page().get('.shop-pay__submit').attributes('disabled')).toBeUndefined()
+    // the next attempt chooses again and stops the same way, rather than paying without the coupon
+    await pay(p)
+    expect(p.fake.toasts.at(-1)).toMatchObject({ title: toast })
+    expect(sent(p.fake.requests, CREATE)).toEqual([])
+  })
+
+  it('a scan check without an answer says so and stays; 确认付款 asks again', async () => {
+    vi.useFakeTimers()
+    const { fake } = fakePlatform()
+    fake.failRequest(SCAN)
+    stubPages(['pages/index/index'])
+    const p = await mountPage('pages/shopPay/shopPay', { query: { uuid: 'CVSTORE-12' } })
+    await p.settle()
+    expect(p.fake.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/shopPay/shopPay'])
+    p.fake.onRequest(SCAN, { code: 0, msg: 'ok', data: { storeInfo: storeInfo(), userCoupons: [] } })
+    await type(p, '100')
+    await p.page().get('.shop-pay__submit').trigger('click')
+    await p.settle()
+    expect(p.page().get('.shop-pay__name').text()).toBe('悦味咖啡(钟楼店)')
+    expect(sent(p.fake.requests, CREATE)).toEqual([])
   })
 
   it('an unclaimed store coupon asks to claim all first; 一键领取 claims them', async () => {
