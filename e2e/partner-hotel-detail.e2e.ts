@@ -33,8 +33,8 @@ test.describe('partner hotel detail', () => {
 
     await expect(detail.locator('.partner-hotel__name')).toHaveText(name)
     await expect(detail.locator('.partner-hotel__phone')).toHaveText(/^酒店电话：\S+/)
-    await expect(detail.locator('.partner-hotel__date-value').first()).toContainText(monthDay(inDays(0)))
-    await expect(detail.locator('.partner-hotel__nights')).toHaveText('1 晚')
+    await expect(detail.locator('.stay-box__date-value').first()).toContainText(monthDay(inDays(0)))
+    await expect(detail.locator('.stay-box__nights')).toHaveText('1 晚')
     for (const price of await detail.locator('.room-type-card__head .room-type-card__price').allTextContents()) expect(price).toMatch(/^¥\d+$/)
     await detail.locator('.hotel-photos__image').first().evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'partner-hotel-detail')
