@@ -40,7 +40,7 @@ test.describe('partner hotel detail', () => {
     await screenshot(page, 'partner-hotel-detail')
 
     // the bar takes its colour as the page scrolls
-    await detail.locator('.partner-hotel__section-title', { hasText: '设施' }).scrollIntoViewIfNeeded()
+    await detail.locator('.hotel-facts__title', { hasText: '设施' }).scrollIntoViewIfNeeded()
     await expect(detail.locator('.partner-hotel__title')).toHaveCSS('opacity', '1')
     await screenshot(page, 'partner-hotel-detail-policies')
 
