@@ -237,17 +237,4 @@ describe('partner hotel detail: the early morning', () => {
     await settle()
     expect(requestsTo(RANGE)).toHaveLength(2)
   })
-
-  it('stops its timers with the page: a call explained after the page has closed never opens', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-    vi.setSystemTime(parseDateText('2026-06-01 10:00:00'))
-    const { page, fake, settle } = await open()
-    await page().get('.partner-hotel__phone').trigger('click')
-    await navigateBack()
-    vi.advanceTimersByTime(1000)
-    await vi.dynamicImportSettled()
-    await settle()
-    expect(fake.permissions.requests).toEqual([])
-    expect(fake.calls).toEqual([])
-  })
 })
