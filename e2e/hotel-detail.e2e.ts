@@ -31,8 +31,8 @@ test.describe('hotel detail', () => {
 
     await expect(detail.locator('.hotel-detail__name')).toHaveText(name)
     await expect(detail.locator('.hotel-photos__image').first()).toBeVisible()
-    await expect(detail.locator('.hotel-detail__date-value').first()).toContainText(monthDay(inDays(0)))
-    await expect(detail.locator('.hotel-detail__nights')).toHaveText('1 晚')
+    await expect(detail.locator('.stay-box__date-value').first()).toContainText(monthDay(inDays(0)))
+    await expect(detail.locator('.stay-box__nights')).toHaveText('1 晚')
     const prices = await detail.locator('.room-type-card__head .room-type-card__price').allTextContents()
     expect(prices.length).toBeGreaterThan(0)
     for (const price of prices) expect(price).toMatch(/^¥\d+$/)
@@ -52,7 +52,7 @@ test.describe('hotel detail', () => {
     await screenshot(page, 'hotel-detail-reviews')
 
     // two nights from the day after tomorrow
-    await detail.locator('.hotel-detail__dates').click()
+    await detail.locator('.stay-box__dates').click()
     const calendar = page.locator('.stay-calendar:visible')
     await expect(calendar).toBeVisible()
     await page.waitForTimeout(400)
@@ -65,8 +65,8 @@ test.describe('hotel detail', () => {
     const asked = (await again).request().postData() ?? ''
     expect(asked).toContain(`start_date=${ymd(inDays(2))}`)
     expect(asked).toContain(`end_date=${ymd(inDays(4))}`)
-    await expect(detail.locator('.hotel-detail__nights')).toHaveText('2 晚')
-    await expect(detail.locator('.hotel-detail__date-value').first()).toContainText(monthDay(inDays(2)))
+    await expect(detail.locator('.stay-box__nights')).toHaveText('2 晚')
+    await expect(detail.locator('.stay-box__date-value').first()).toContainText(monthDay(inDays(2)))
     await expect(detail.locator('.room-type-card').first()).toBeVisible()
   })
 
@@ -174,8 +174,8 @@ test.describe('hotel detail', () => {
     const asked = (await rooms).request().postData() ?? ''
     expect(asked).toContain(`start_date=${shanghaiDay(-1)}`)
     expect(asked).toContain(`end_date=${shanghaiDay(0)}`)
-    await expect(detail.locator('.hotel-detail__date-value').first()).toHaveText(`${shanghaiDay(0).slice(5, 7)}月${shanghaiDay(0).slice(8, 10)}日今天凌晨`)
-    await expect(detail.locator('.hotel-detail__notice')).toHaveText('当前已过0点，已选择今天凌晨6点前入住')
+    await expect(detail.locator('.stay-box__date-value').first()).toHaveText(`${shanghaiDay(0).slice(5, 7)}月${shanghaiDay(0).slice(8, 10)}日今天凌晨`)
+    await expect(detail.locator('.stay-box__notice')).toHaveText('当前已过0点，已选择今天凌晨6点前入住')
     // the sandbox keeps its own clock, so its room types for the night are not looked at here
   })
 })

@@ -11,12 +11,14 @@ async function openPartnerHotel(page: Page) {
   await expect(home).toHaveAttribute('data-route', 'pages/user/partner/home')
   const first = home.locator('.recommend-hotel-card').first()
   const name = (await first.locator('.recommend-hotel-card__name').textContent())?.trim() ?? ''
+  const hotel = page.waitForResponse((r) => r.url().includes('salerapi/Hotel/getHotelDetail'))
   const rooms = page.waitForResponse((r) => r.url().includes('salerapi/Hotel/getRoomTypeList'))
   await first.click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages/user/partner/hotel-detail')
   await expect(detail.locator('.room-type-card').first()).toBeVisible()
-  return { detail, name, rooms: await rooms }
+  const { data } = await (await hotel).json() as { data: { breakfast_status: number } }
+  return { detail, name, hotel: data, rooms: await rooms }
 }
 
 /** The room types that can still be booked: their "订" (a head with plans has none until opened). */
@@ -25,20 +27,20 @@ const bookable = (page: Page) =>
 
 test.describe('partner hotel detail', () => {
   test('partner home -> hotel -> two room types in the cart -> the booking cart with them', async ({ page }) => {
-    const { detail, name, rooms } = await openPartnerHotel(page)
+    const { detail, name, hotel, rooms } = await openPartnerHotel(page)
     const asked = new URLSearchParams(rooms.request().postData() ?? '')
     expect([asked.get('start_date'), asked.get('end_date')]).toEqual([shanghaiDay(0), shanghaiDay(1)])
 
     await expect(detail.locator('.partner-hotel__name')).toHaveText(name)
     await expect(detail.locator('.partner-hotel__phone')).toHaveText(/^酒店电话：\S+/)
-    await expect(detail.locator('.partner-hotel__date-value').first()).toContainText(monthDay(inDays(0)))
-    await expect(detail.locator('.partner-hotel__nights')).toHaveText('1 晚')
+    await expect(detail.locator('.stay-box__date-value').first()).toContainText(monthDay(inDays(0)))
+    await expect(detail.locator('.stay-box__nights')).toHaveText('1 晚')
     for (const price of await detail.locator('.room-type-card__head .room-type-card__price').allTextContents()) expect(price).toMatch(/^¥\d+$/)
     await detail.locator('.hotel-photos__image').first().evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'partner-hotel-detail')
 
     // the bar takes its colour as the page scrolls
-    await detail.locator('.partner-hotel__section-title', { hasText: '设施' }).scrollIntoViewIfNeeded()
+    await detail.locator('.hotel-facts__title', { hasText: '设施' }).scrollIntoViewIfNeeded()
     await expect(detail.locator('.partner-hotel__title')).toHaveCSS('opacity', '1')
     await screenshot(page, 'partner-hotel-detail-policies')
 
@@ -51,20 +53,19 @@ test.describe('partner hotel detail', () => {
     const names = [await one.locator('.room-type-card__name').textContent(), await two.locator('.room-type-card__name').textContent()]
     await one.locator('.room-type-card__head .room-type-card__book').click()
     await expect(page.locator('.van-toast', { hasText: '房型添加成功' })).toBeVisible()
-    await page.waitForTimeout(600)
     await one.locator('.room-type-card__head .room-type-card__book').click()
     await expect(page.locator('.van-toast', { hasText: '该房型已添加' })).toBeVisible()
-    await page.waitForTimeout(600)
     await two.locator('.room-type-card__head .room-type-card__book').click()
     await expect(detail.locator('.partner-hotel__cart .van-badge')).toHaveText('2')
     await screenshot(page, 'partner-hotel-detail-cart')
 
+    // the cart icon takes one tap per 500 ms, and it was tapped above
     await page.waitForTimeout(600)
     await detail.locator('.partner-hotel__cart').click()
     const cart = topPage(page)
     await expect(cart).toHaveAttribute('data-route', 'pages/user/partner/shopping')
     const query = new URL(page.url().replace('#', '')).searchParams
-    expect([query.get('start_date'), query.get('end_date'), query.get('name'), query.get('breakfast_status')]).toEqual([shanghaiDay(0), shanghaiDay(1), name, expect.stringMatching(/^[12]$/)])
+    expect([query.get('start_date'), query.get('end_date'), query.get('name'), query.get('breakfast_status')]).toEqual([shanghaiDay(0), shanghaiDay(1), name, String(hotel.breakfast_status)])
     const lines = JSON.parse(query.get('RoomTypeList') ?? '[]')
     expect(lines.map((l: { name: string }) => l.name)).toEqual(names)
     for (const line of lines) {

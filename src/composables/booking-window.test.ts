@@ -75,6 +75,27 @@ describe('useBookingWindow', () => {
     expect(settled).toEqual([true, false])
   })
 
+  it('reads the first bookable day again at a redraw once the range is held', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    at('2025-06-15 05:50:00')
+    answers()
+    const { component, held } = probe({ refresh: 'load' })
+    const { settle } = await mountPage('pages/hotel/hotel-detail', { component })
+    await settle()
+    const window = held.window!
+    const cases: [string, string][] = [
+      ['2025-06-15 05:55:00', '2025-06-14'], // still inside the window
+      ['2025-06-15 06:10:00', '2025-06-15'], // the window has ended: yesterday is gone
+      ['2025-06-16 09:00:00', '2025-06-16'], // left open overnight
+    ]
+    for (const [now, min] of cases) {
+      at(now)
+      window.redraw()
+      expect(window.calendarMin.value, now).toEqual(parseDateText(min))
+    }
+    expect(asked()).toBe(1)
+  })
+
   it('asks once per opening with "load", and at every call outside a page', async () => {
     answers()
     const { component } = probe({ refresh: 'load' })

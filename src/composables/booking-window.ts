@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { BEFORE_DAWN_START, calendarBounds, fetchBookingWindow, isInsideWindow, type BeforeDawnRequest } from '@/domain/booking-window'
 import { navigateTo } from '@/libs/navigate'
 import { onLoad, onShow, useCurrentEntry } from '@/runtime'
-import { startOfToday } from '@/utils/date'
+import { dayFromToday, startOfToday } from '@/utils/date'
 import { createDayFormatter, staleSearchVerdict, toCalendarDate, type StaleSearchVerdict } from '@/utils/day-label'
 
 export interface BookingWindowOptions {
@@ -31,7 +31,15 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
     void tick.value
     return createDayFormatter(() => ({ start: BEFORE_DAWN_START, end: beforedawnend.value }))
   })
-  const redraw = () => { tick.value += 1 }
+  const redrawCells = () => { tick.value += 1 }
+  /**
+   * Draws the cells again, and once the range is held reads the first bookable day again: the
+   * window may have ended, or the day turned, since the answers came.
+   */
+  const redraw = () => {
+    if (calendarMax.value) calendarMin.value = insideWindow() ? dayFromToday(-1) : startOfToday()
+    redrawCells()
+  }
 
   async function load() {
     const answer = await fetchBookingWindow(options.askEnd)
@@ -44,7 +52,7 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
       // today read now: a minimum kept from the early morning would still offer yesterday
       calendarMin.value = toCalendarDate(bounds.minDate) ?? startOfToday()
     }
-    redraw()
+    redrawCells()
     options.onSettled?.(!!range)
   }
 

@@ -13,6 +13,13 @@ export const isInsideWindow = (end: string, start = BEFORE_DAWN_START) => isWith
 /** Outside the window the pages show "今天" where "今天中午" would stand. */
 export const labelOutsideWindow = (label: string) => (label === TODAY_NOON ? '今天' : label)
 
+/** The early-morning notice under a stay's dates: a hint to book the night still running, or its confirmation. */
+export function noticeText(zeropoints: boolean): string {
+  return zeropoints
+    ? '当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店'
+    : '当前已过0点，已选择今天凌晨6点前入住'
+}
+
 const isDateText = (value: unknown): value is string => typeof value === 'string' && !Number.isNaN(parseDateText(value).getTime())
 
 /** The window's end of a `fetchBeforeDawnTime` answer; undefined when it holds none. */

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseDateText } from '@/utils/day-label'
-import { confirmStay, getDayAll, giftDays, initialStay, isStaleStay, listStay, stayFromSearchQuery, stayNights, type ConfirmedStay } from './stay'
+import {
+  calendarRange, confirmStay, getDayAll, giftDays, initialStay, isStaleStay, listStay, shownNights, stayFromSearchQuery, stayNights,
+  type ConfirmedStay,
+} from './stay'
 
 const day = (text: string) => parseDateText(text)
 const at = (text: string) => {
@@ -73,6 +76,21 @@ describe('isStaleStay', () => {
   ])('at %s a stay from %s (inside the window: %s) is stale: %s', (now, start, inside, stale) => {
     at(now)
     expect(isStaleStay({ ...initialStay(1), start_date: start }, inside)).toBe(stale)
+  })
+})
+
+describe('what the detail pages show of a stay', () => {
+  it.each([
+    [['2025-06-15', '2025-06-16', '2025-06-17'], ['2025-06-15', '2025-06-17']],
+    [['2025-06-15', 'x', '2025-06-16'], ['2025-06-15', '2025-06-16']],
+    [['2025-06-15'], ['2025-06-15']],
+    [[], []],
+  ])('the calendar preselects %j as %j', (days, shown) => {
+    expect(calendarRange(days)).toEqual(shown.map(day))
+  })
+
+  it.each([[2, 2], [0, 1], ['', 1], [undefined, 1], ['3', 3]])('%j nights show as %i', (value, shown) => {
+    expect(shownNights(value)).toBe(shown)
   })
 })
 

@@ -97,17 +97,24 @@ export function confirmStay(type: StayType, dates: Date[], insideWindow: boolean
 export const startsBeforeToday = (stay: Stay) => isBeforeToday(stay.start_date)
 
 /** A stay the clock has left behind: it starts before today, or before yesterday inside the window. */
-export function isStaleStay(stay: Stay, insideWindow: boolean): boolean {
+export function isStaleStay(stay: Pick<Stay, 'start_date'>, insideWindow: boolean): boolean {
   const start = toCalendarDate(stay.start_date)
   if (!start) return true
   const firstBookable = insideWindow ? dayFromToday(-1) : startOfToday()
   return start.getTime() < firstBookable.getTime()
 }
 
-/** The calendar's preselection of a stay: its first and last day. */
-export function calendarDefault(stay: Pick<Stay, 'start_date' | 'end_date'>): Date[] {
-  return [toCalendarDate(stay.start_date), toCalendarDate(stay.end_date)].filter((d): d is Date => !!d)
+/** The calendar kit's range preselection of a run of days ("YYYY-MM-DD"): the first and the last. */
+export function calendarRange(days: string[]): Date[] {
+  const dates = days.map((d) => toCalendarDate(d)).filter((d): d is Date => !!d)
+  return dates.length > 1 ? [dates[0], dates[dates.length - 1]] : dates
 }
+
+/** The calendar's preselection of a stay: its first and last day. */
+export const calendarDefault = (stay: Pick<Stay, 'start_date' | 'end_date'>): Date[] => calendarRange([stay.start_date, stay.end_date])
+
+/** Nights as shown: an empty or zero count shows 1. */
+export const shownNights = (value: unknown) => (Number(value) > 0 ? Number(value) : 1)
 
 /** The stay's fields of a search record. */
 export function stayQueryFields(stay: Stay): Pick<HotelSearchQuery, 'start_date' | 'end_date' | 'todays' | 'tommorrows' | 'today' | 'tommorrow'> {

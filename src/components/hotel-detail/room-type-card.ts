@@ -44,6 +44,9 @@ export function priceText(fen: unknown): string {
 export const labelsText = (labels: RoomType['labels']) =>
   (Array.isArray(labels) ? labels : []).map((l) => l?.name).filter(Boolean).join(' | ')
 
+/** Sold out: no rooms left for the stay (zero, negative or missing). */
+export const isSoldOut = (room: Pick<RoomType, 'min_sale_num'>) => !(Number(room.min_sale_num) > 0)
+
 /** The card of one room type for a nightly stay (type 1) or a long stay (type 3). */
 export function roomCardView(room: RoomType, typeId: number): RoomCardView {
   const plans = Array.isArray(room.list) ? room.list : []
@@ -51,7 +54,7 @@ export function roomCardView(room: RoomType, typeId: number): RoomCardView {
   const original = originalText(room.original_price)
   return {
     kind,
-    soldOut: !(Number(room.min_sale_num) > 0),
+    soldOut: isSoldOut(room),
     // only the single row asks for the thumbnail size
     image: kind === 'single' ? formatImage(room.cover_image, 184, 184) : (room.cover_image ?? ''),
     labels: labelsText(room.labels),

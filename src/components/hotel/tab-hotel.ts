@@ -62,13 +62,6 @@ export function tabAfterWindow(tab: TabState, insideWindow: boolean, ranged: boo
   return { ...next, stay: { ...next.stay, todays: labelOutsideWindow(next.stay.todays) }, regulation: false }
 }
 
-/** The notice text under a tab's dates. */
-export function noticeText(zeropoints: boolean): string {
-  return zeropoints
-    ? '当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店'
-    : '当前已过0点，已选择今天凌晨6点前入住'
-}
-
 /** The place name the city line shows after a locate. */
 export function placeName(result: LocationRecord | ReverseGeocodeAnswer, location: SearchLocation): string {
   if (isLocationRecord(result)) return result.address.poiName || location.city

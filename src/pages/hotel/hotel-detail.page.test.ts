@@ -148,10 +148,10 @@ describe('hotel detail: the early-morning window', () => {
     vi.setSystemTime(parseDateText(`${today()} 02:00:00`))
     const yesterday = dateLib.addDays(today(), -1)
     const { page } = await open(JSON.stringify(record({ start_date: yesterday, end_date: today(), todays: '凌晨', tommorrows: '中午' })), { end: '06:00:00' })
-    expect(page().find('.hotel-detail__dates').text()).toContain('今天凌晨')
-    expect(page().find('.hotel-detail__date-value').text()).toContain(dateLib.format(today(), 'MM月DD日'))
+    expect(page().find('.stay-box__dates').text()).toContain('今天凌晨')
+    expect(page().find('.stay-box__date-value').text()).toContain(dateLib.format(today(), 'MM月DD日'))
     expect(sent('getRoomTypeList')[0]).toMatchObject({ start_date: yesterday, end_date: today() })
-    expect(page().find('.hotel-detail__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
+    expect(page().find('.stay-box__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
   })
 
   it('the midnight room shows its rule instead of the calendar', async () => {
@@ -159,7 +159,7 @@ describe('hotel detail: the early-morning window', () => {
     vi.setSystemTime(parseDateText(`${today()} 02:00:00`))
     const { page, fake, settle } = await open(JSON.stringify(record({ activityId: '6' })), { end: '06:00:00' })
     expect(sent('getRoomTypeList')[0]).toMatchObject({ start_date: dateLib.addDays(today(), -1), end_date: today(), activity_id: '6' })
-    await page().find('.hotel-detail__dates').trigger('click')
+    await page().find('.stay-box__dates').trigger('click')
     await settle()
     expect(fake.modals.at(-1)).toMatchObject({ title: '提示', content: '午夜房仅限当天凌晨入住，当天中午离店！' })
     expect(page().find('.stay-calendar').exists()).toBe(false)
@@ -287,7 +287,7 @@ describe('hotel detail: the favourite', () => {
 describe('hotel detail: the stay', () => {
   it('a long stay of 6 nights gives the toast and keeps the calendar open; 7 nights reload the room types', async () => {
     const { page, app, fake, settle } = await open(JSON.stringify(record({ type_id: 3, end_date: dateLib.addDays(today(), 7), totalNight: 7 })))
-    await page().find('.hotel-detail__dates').trigger('click')
+    await page().find('.stay-box__dates').trigger('click')
     await settle()
     await vi.dynamicImportSettled()
     await settle()
@@ -301,7 +301,7 @@ describe('hotel detail: the stay', () => {
     await settle()
     expect(calendar.props('show')).toBe(false)
     expect(sent('getRoomTypeList').at(-1)).toMatchObject({ start_date: today(), end_date: dateLib.addDays(today(), 7), type_id: 3 })
-    expect(page().find('.hotel-detail__nights').text()).toBe('7 晚')
+    expect(page().find('.stay-box__nights').text()).toBe('7 晚')
   })
 })
 

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CalendarDayItem } from 'vant'
 import type { HotelDetailQuery } from '@/api/hotel'
+import { noticeText } from '@/domain/booking-window'
 import { createDayFormatter, parseDateText } from '@/utils/day-label'
-import {
-  confirmedStay, hotelPhotos, loadRequests, noticeText, openingStay, rangedStay, readOpening, shareHref, shareMessage, titleOpacity,
-  windowStay,
-} from './hotel-detail'
+import { confirmedStay, loadRequests, openingStay, rangedStay, readOpening, shareHref, shareMessage, windowStay } from './hotel-detail'
 
 const at = (text: string) => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -139,15 +137,6 @@ describe('readOpening', () => {
 })
 
 describe('the hotel record', () => {
-  it.each([
-    ['a text split at ","', 'http://img/a.png,http://img/b.png', ['http://img/a.png', 'http://img/b.png']],
-    ['a list', ['http://img/a.png', 3, ''], ['http://img/a.png']],
-    ['empty', '', []],
-    ['not a list', { url: 'x' }, []],
-  ])('photos of %s', (_, cover_image, photos) => {
-    expect(hotelPhotos({ cover_image: cover_image as string })).toEqual(photos)
-  })
-
   it('a nightly load carries the agreement and the activity, a long stay neither, any other stay type nothing', () => {
     const stay = { start_date: '2025-06-15', end_date: '2025-06-22' }
     expect(loadRequests(7, 1, stay, '3', '')).toEqual({
@@ -184,8 +173,4 @@ describe('sharing', () => {
     expect(JSON.parse(decodeURIComponent(href.split('?data=')[1]))).toMatchObject({ id: 7, activityId: '3', isShare: true })
     expect(shareHref('/pages/hotel/hotel-detail')).toBe('#/pages/hotel/hotel-detail')
   })
-})
-
-it.each([[0, 0], [100, 0.73], [137, 1], [400, 1], [-20, 0]])('title opacity at %i px is %s', (top, opacity) => {
-  expect(titleOpacity(top)).toBeCloseTo(opacity, 2)
 })

@@ -1,14 +1,13 @@
 // The hotel detail's rules: reading the opening record, the stay it shows (with the early-morning
 // window and the midnight room), the requests of one load, the booking checks and the share message.
 import type { HotelDetailQuery } from '@/api/hotel'
-import type { HotelDetail, RoomType } from '@/api/hotel-detail'
+import type { HotelDetail } from '@/api/hotel-detail'
+import { hotelPhotos } from '@/components/hotel-detail/hotel-photos'
 import { parseRecordText, type BookingContext } from '@/domain/booking-queries'
-import { confirmStay, type Stay } from '@/domain/stay'
+import { confirmStay, shownNights, type Stay } from '@/domain/stay'
 import { convertToDate, getDayLabel, toCalendarDate } from '@/utils/day-label'
 import { dateLib, startOfToday, ymd } from '@/utils/date'
 import { EARLY_MORNING, TODAY_NOON, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
-
-export { noticeText } from '@/components/hotel/tab-hotel'
 
 /** The activity of the midnight room: check in this early morning, leave at noon. */
 export const MIDNIGHT_ACTIVITY = '6'
@@ -34,8 +33,6 @@ const isBeforeToday = (day: string) => {
   const date = toCalendarDate(day)
   return !!date && date.getTime() < startOfToday().getTime()
 }
-/** Nights as shown: an empty or zero count shows 1. */
-export const shownNights = (value: unknown) => (Number(value) > 0 ? Number(value) : 1)
 
 /** The check-out label of a received record: "中午" reads "今天中午". */
 const checkOutLabel = (received: unknown) => {
@@ -145,12 +142,6 @@ export function openingDefaultDate(record: HotelDetailQuery, stay: DetailStay): 
   return enumerateDaysBetweenDates(stay.start_date, stay.end_date)
 }
 
-/** The kit's range preselection of the page's days: the first and the last. */
-export function calendarRange(days: string[]): Date[] {
-  const dates = days.map((d) => toCalendarDate(d)).filter((d): d is Date => !!d)
-  return dates.length > 1 ? [dates[0], dates[dates.length - 1]] : dates
-}
-
 export interface ConfirmedDetailStay {
   stay: DetailStay
   defaultDate: string[]
@@ -183,13 +174,6 @@ export function readHotel(data: unknown): (HotelDetail & { photos: string[] }) |
   return { ...hotel, photos: hotelPhotos(hotel) }
 }
 
-/** The carousel's pictures: `cover_image` split at ","; a list is taken as it is; anything else gives none. */
-export function hotelPhotos(hotel: Pick<HotelDetail, 'cover_image'>): string[] {
-  const value: unknown = hotel.cover_image
-  const list = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
-  return list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
-}
-
 /** What one load asks for. A stay type other than 1 and 3 asks nothing. */
 export function loadRequests(hotelId: number | string, typeId: number, stay: Pick<DetailStay, 'start_date' | 'end_date'>, activityId: unknown, agreementId: number | string) {
   if (typeId === 1) {
@@ -206,9 +190,6 @@ export function loadRequests(hotelId: number | string, typeId: number, stay: Pic
   }
   return null
 }
-
-/** Sold out: no rooms left for the stay (zero, negative or missing). */
-export const isSoldOut = (room: Pick<RoomType, 'min_sale_num'>) => !(Number(room.min_sale_num) > 0)
 
 export interface PageStay {
   hotelId: number | string
@@ -260,6 +241,3 @@ export function shareMessage(opening: HotelDetailQuery, page: PageStay, title: s
 
 /** The web address of a share message's path: a hash route, its `data` record percent-encoded. */
 export const shareHref = (path: string) => `#${path.replace(/\?data=(.*)$/, (_, json: string) => `?data=${encodeURIComponent(json)}`)}`
-
-/** The title's opacity at a scroll offset in px: fully opaque from about 137 px on. */
-export const titleOpacity = (scrollTop: number) => Math.min(1, Math.max(0, 0.0073 * scrollTop))

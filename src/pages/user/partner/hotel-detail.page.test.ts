@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CalendarDayItem } from 'vant'
-import { navigateBack } from '@/runtime'
+import { navigateBack, navigateTo } from '@/runtime'
 import { pressBack } from '@/runtime/stack'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { signInPartner } from '@/testing/partner'
@@ -29,10 +29,13 @@ const ROWS = [
 
 const top = () => getCurrentPages().at(-1)!
 
-async function open({ end = '00:00:00', hotel = ok(HOTEL) as unknown, query = {} as Record<string, unknown> } = {}) {
+const RANGE = 'getAppCalendarDate'
+const RANGE_ANSWER = ok({ begin_time: '2026-06-01', end_time: '2026-08-30' })
+
+async function open({ end = '00:00:00', hotel = ok(HOTEL) as unknown, range = RANGE_ANSWER as unknown, query = {} as Record<string, unknown> } = {}) {
   const { fake } = fakePlatform()
   fake.onRequest(DAWN, ok({ before_dawn_time: end }))
-  fake.onRequest('getAppCalendarDate', ok({ begin_time: '2026-06-01', end_time: '2026-08-30' }))
+  fake.onRequest(RANGE, range)
   fake.onRequest(DETAIL, hotel)
   fake.onRequest(ROOMS, ok({ rows: ROWS, total: ROWS.length }))
   stubPages(['pages/user/partner/home', 'pages/user/partner/shopping', 'pages/user/loginpages'])
@@ -63,9 +66,9 @@ describe('partner hotel detail: loading', () => {
     expect(page().findAll('.hotel-photos__image')).toHaveLength(2)
     expect(page().find('.partner-hotel__phone').text()).toBe('酒店电话：029-88888888')
     expect(page().find('.partner-hotel__labels').text()).toBe('免费停车')
-    expect(page().findAll('.partner-hotel__date-value').map((d) => d.text())).toEqual(['06月01日今天', '06月02日明天'])
-    expect(page().find('.partner-hotel__nights').text()).toBe('1 晚')
-    expect(page().find('.partner-hotel__notice').exists()).toBe(false)
+    expect(page().findAll('.stay-box__date-value').map((d) => d.text())).toEqual(['06月01日今天', '06月02日明天'])
+    expect(page().find('.stay-box__nights').text()).toBe('1 晚')
+    expect(page().find('.stay-box__notice').exists()).toBe(false)
     expect(page().text()).toContain('酒店政策')
     expect(page().text()).toContain('设施')
 
@@ -108,15 +111,13 @@ describe('partner hotel detail: the cart', () => {
     expect(fake.toasts.at(-1)).toMatchObject({ title: '请添加房型', icon: 'error', position: 'top' })
     expect(top().route).toBe('pages/user/partner/hotel-detail')
 
-    vi.setSystemTime(Date.now() + 1000)
+    // taps back to back: none is lost
     await plain.get('.room-type-card__book').trigger('click')
     expect(fake.toasts.at(-1)).toMatchObject({ title: '房型添加成功', position: 'top' })
-    vi.setSystemTime(Date.now() + 1000)
     await plain.get('.room-type-card__book').trigger('click')
     expect(fake.toasts.at(-1)).toMatchObject({ title: '该房型已添加', icon: 'error', position: 'top' })
     // a plan's button adds its room type as "订" does
     await plans.get('.room-type-card__toggle').trigger('click')
-    vi.setSystemTime(Date.now() + 1000)
     await plans.findAll('.room-type-card__book').at(-1)!.trigger('click')
     expect(fake.toasts.at(-1)?.title).toBe('房型添加成功')
     expect(page().find('.partner-hotel__cart .van-badge').text()).toBe('2')
@@ -168,10 +169,10 @@ describe('partner hotel detail: the early morning', () => {
   it('on the 1st at 02:00 labels yesterday (31 May) as the early morning, and books it from the calendar', async () => {
     vi.setSystemTime(parseDateText('2026-06-01 02:00:00'))
     const { page, app, settle } = await open({ end: '06:00:00' })
-    expect(page().find('.partner-hotel__notice').text()).toBe('当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店')
-    expect(page().find('.partner-hotel__date-label').text()).toBe('今天中午')
+    expect(page().find('.stay-box__notice').text()).toBe('当前已过0点，如需今天凌晨6点前入住，请选择今天凌晨住店')
+    expect(page().find('.stay-box__date-label').text()).toBe('今天中午')
 
-    await page().get('.partner-hotel__dates').trigger('click')
+    await page().get('.stay-box__dates').trigger('click')
     await settle()
     await vi.dynamicImportSettled()
     await settle()
@@ -187,28 +188,53 @@ describe('partner hotel detail: the early morning', () => {
     await settle()
     await settle()
     expect(requestsTo(ROOMS).at(-1)?.data).toMatchObject({ start_date: '2026-05-31', end_date: '2026-06-02' })
-    expect(page().findAll('.partner-hotel__date-value').map((d) => d.text())).toEqual(['06月01日今天凌晨', '06月02日明天'])
-    expect(page().find('.partner-hotel__nights').text()).toBe('2 晚')
-    expect(page().find('.partner-hotel__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
+    expect(page().findAll('.stay-box__date-value').map((d) => d.text())).toEqual(['06月01日今天凌晨', '06月02日明天'])
+    expect(page().find('.stay-box__nights').text()).toBe('2 晚')
+    expect(page().find('.stay-box__notice').text()).toBe('当前已过0点，已选择今天凌晨6点前入住')
 
     // the line booked from here carries the night still running
-    vi.setSystemTime(Date.now() + 1000)
     await page().get('.room-type-card__book').trigger('click')
     await page().get('.partner-hotel__cart').trigger('click')
     await settle()
     expect(JSON.parse(top().options.RoomTypeList)[0].client).toEqual(['2026-05-31', '2026-06-02'])
   })
 
-  it('stops its timers with the page: a call explained after the page has closed never opens', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-    vi.setSystemTime(parseDateText('2026-06-01 10:00:00'))
-    const { page, fake, settle } = await open()
-    await page().get('.partner-hotel__phone').trigger('click')
-    await navigateBack()
-    vi.advanceTimersByTime(1000)
+  it('once the window has ended offers today as the first day, and a stay left behind starts again tonight', async () => {
+    vi.setSystemTime(parseDateText('2026-06-01 05:50:00'))
+    const { page, app, settle } = await open({ end: '06:00:00' })
+    vi.setSystemTime(parseDateText('2026-06-01 06:10:00'))
+    await page().get('.stay-box__dates').trigger('click')
+    await settle()
     await vi.dynamicImportSettled()
     await settle()
-    expect(fake.permissions.requests).toEqual([])
-    expect(fake.calls).toEqual([])
+    const calendar = app.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('minDate')).toEqual(parseDateText('2026-06-01'))
+    calendar.vm.$emit('confirm', [parseDateText('2026-06-01'), parseDateText('2026-06-03')])
+    await settle()
+
+    // back the next day: the stay chosen has begun behind the clock
+    await page().get('.partner-hotel__cart').trigger('click') // empty: only the toast
+    stubPages(['pages/hotel/meal'])
+    await navigateTo('/pages/hotel/meal')
+    vi.setSystemTime(parseDateText('2026-06-02 09:00:00'))
+    await navigateBack()
+    await settle()
+    await settle()
+    expect(requestsTo(ROOMS).at(-1)?.data).toMatchObject({ start_date: '2026-06-02', end_date: '2026-06-03' })
+    expect(page().findAll('.stay-box__date-value').map((d) => d.text())).toEqual(['06月02日今天', '06月03日明天'])
+    expect(page().find('.stay-box__nights').text()).toBe('1 晚')
+  })
+
+  it('asks the calendar range again when the calendar opens after it failed', async () => {
+    const { page, fake, settle } = await open({ range: { code: 1, msg: '服务繁忙', data: null } })
+    expect(requestsTo(RANGE)).toHaveLength(1)
+    fake.onRequest(RANGE, RANGE_ANSWER)
+    await page().get('.stay-box__dates').trigger('click')
+    await settle()
+    expect(requestsTo(RANGE)).toHaveLength(2)
+    // held now: the calendar does not ask again
+    await page().get('.stay-box__dates').trigger('click')
+    await settle()
+    expect(requestsTo(RANGE)).toHaveLength(2)
   })
 })

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { calendarBounds } from '@/domain/booking-window'
 import { parseDateText } from '@/utils/day-label'
 import { addToCart, confirmedStay, openingStay, readHotel, shoppingQuery, type CartLine, type PartnerRoomRow } from './hotel-detail'
 
@@ -59,16 +58,6 @@ describe('a calendar choice', () => {
   })
 })
 
-describe('the calendar months', () => {
-  it.each([
-    ['2026-06-01', '2026-06-30', 1], // within one month
-    ['2026-05-15', '2026-07-02', 3],
-    ['2026-11-20', '2027-02-18', 4], // across the year
-  ])('%s to %s shows %i months', (begin_time, end_time, months) => {
-    expect(calendarBounds({ begin_time, end_time }, '').maxMonthCount).toBe(months)
-  })
-})
-
 describe('the cart', () => {
   const stay = { start_date: '2026-06-01', end_date: '2026-06-03' }
   const room = (id: number, extra: Partial<PartnerRoomRow> = {}): PartnerRoomRow => ({
@@ -119,12 +108,10 @@ describe('leaving for the booking cart', () => {
 })
 
 describe('readHotel', () => {
-  it.each([
-    [{ cover_image: 'http://img/a.webp, http://img/b.webp,' }, ['http://img/a.webp', 'http://img/b.webp']],
-    [{ cover_image: '' }, []],
-    [{}, []],
-  ])('photos of %j', (data, photos) => {
-    expect(readHotel(data as { cover_image: string })?.photos).toEqual(photos)
+  it('carries the record with its photos', () => {
+    expect(readHotel({ name: 'Corvala酒店', cover_image: 'http://img/a.webp,http://img/b.webp' })).toEqual({
+      name: 'Corvala酒店', cover_image: 'http://img/a.webp,http://img/b.webp', photos: ['http://img/a.webp', 'http://img/b.webp'],
+    })
   })
 
   it.each([null, undefined, []])('no hotel in %j', (data) => {

@@ -1,6 +1,8 @@
 // The partner hotel detail's rules: the stay and its labels (local dates throughout), the
 // early-morning notice, the cart of room types and the query that opens the booking cart.
 import type { HotelDetail, RoomType } from '@/api/hotel-detail'
+import { hotelPhotos } from '@/components/hotel-detail/hotel-photos'
+import { isSoldOut } from '@/components/hotel-detail/room-type-card'
 import { labelOutsideWindow } from '@/domain/booking-window'
 import type { CartLine } from '@/domain/partner-cart'
 import { confirmStay } from '@/domain/stay'
@@ -8,7 +10,6 @@ import { getDayLabel } from '@/utils/day-label'
 import { addDays, midnight, startOfToday, ymd } from '@/utils/date'
 import { EARLY_MORNING, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
 
-export { noticeText } from '@/components/hotel/tab-hotel'
 export { SHOPPING_PAGE, type CartLine } from '@/domain/partner-cart'
 
 export const ADDED = '房型添加成功'
@@ -19,7 +20,7 @@ export const LEAVE_WITH_CART = '有新添加房型,确认关闭？'
 export const PARTNER_HOME = '/pages/user/partner/home'
 /** The badge shows at most this count ("99+" beyond). */
 export const BADGE_MAX = 99
-/** "订" and the cart icon take one tap per this many ms. */
+/** The cart icon takes one tap per this many ms. */
 export const TAP_INTERVAL = 500
 
 /** A row of salerapi/Hotel/getRoomTypeList: the room type at the partner rate. */
@@ -44,12 +45,6 @@ export interface PartnerStay {
   tommorrows: string
   nights: number
 }
-
-/** Nights as shown: an empty or zero count shows 1. */
-export const shownNights = (value: unknown) => (Number(value) > 0 ? Number(value) : 1)
-
-/** The title bar's opacity at a scroll offset in px: fully opaque from about 137 px on. */
-export const titleOpacity = (scrollTop: number) => Math.min(1, Math.max(0, 0.0073 * scrollTop))
 
 /**
  * Tonight's stay, today to tomorrow. Today reads "今天中午" only inside the early-morning window;
@@ -100,10 +95,7 @@ export function confirmedStay(dates: Date[], insideWindow: boolean): ConfirmedPa
 /** The hotel of an answer with its carousel pictures (`cover_image` split at ","); null without one. */
 export function readHotel<T extends Pick<HotelDetail, 'cover_image'>>(data: T | null | undefined): (T & { photos: string[] }) | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const value: unknown = data.cover_image
-  const list = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
-  const photos = list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
-  return { ...data, photos }
+  return { ...data, photos: hotelPhotos(data) }
 }
 
 /** The rows of a room-type answer: records only. */
@@ -111,9 +103,6 @@ export function readRoomRows(data: unknown): PartnerRoomRow[] {
   const rows = data && typeof data === 'object' ? (data as { rows?: unknown }).rows : undefined
   return Array.isArray(rows) ? rows.filter((row): row is PartnerRoomRow => !!row && typeof row === 'object' && row.id !== undefined) : []
 }
-
-/** Sold out: no rooms left for the stay (zero, negative or missing). */
-export const isSoldOut = (room: Pick<RoomType, 'min_sale_num'>) => !(Number(room.min_sale_num) > 0)
 
 /** The cart line of a room type for the stay; null for a room that is sold out. */
 export function cartLine(room: PartnerRoomRow, stay: Pick<PartnerStay, 'start_date' | 'end_date'>, hotelId: number | string): CartLine | null {

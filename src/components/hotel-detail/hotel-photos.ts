@@ -1,0 +1,9 @@
+// The hotel's carousel pictures as the detail pages read them from the hotel record.
+import type { HotelDetail } from '@/api/hotel-detail'
+
+/** `cover_image` split at ","; a list is taken as it is; anything else gives none. */
+export function hotelPhotos(hotel: Pick<HotelDetail, 'cover_image'>): string[] {
+  const value: unknown = hotel.cover_image
+  const list = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
+  return list.filter((url): url is string => typeof url === 'string' && url.trim() !== '').map((url) => url.trim())
+}
