@@ -136,6 +136,8 @@ describe('breakfast purchase: the check and the pay button', () => {
     await typePhone(p)
     await tapPay(p)
     expect(sent(CREATE)[0]).toMatchObject({ hotel_id: 101, breakfastList: [{ date: day(1), num: 2, price: 3420 }], mobile: '+8613912345678', pay_type: 1 })
+    // the payment ends here, not in the next test's stack
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/breakfast/volume'))
   })
 
   it('keeps "立即支付" disabled while a check is pending, after a refused check, and when the day list is emptied or rebuilt', async () => {
@@ -218,7 +220,7 @@ describe('breakfast purchase: the check and the pay button', () => {
     await p.settle()
     expect(sent(CREATE)).toHaveLength(1)
     release()
-    for (let i = 0; i < 6; i++) await p.settle()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/breakfast/volume'))
     expect(p.fake.payment.calls).toHaveLength(1)
   })
 
