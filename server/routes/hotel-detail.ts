@@ -3,6 +3,7 @@ import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import { bookingOf, hotelById, roomFeatures, roomLabels, roomPolicies, roomTypeById, roomTypesOf } from '../lib/catalog'
 import { gcj02ToWgs84 } from '../lib/coords'
 import { addDays, localDay } from '../lib/dates'
+import { hotelFacts } from '../lib/hotel-facts'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
 import { nightPrices, type NightPrice, type PriceBasis } from '../lib/pricing'
@@ -10,7 +11,7 @@ import { touchNewest } from '../lib/recent'
 import { memberReviewRow, memberReviewsOf } from '../lib/reviews'
 import { isLongStay, readStay } from '../lib/stay'
 import { levelOf } from '../lib/vip'
-import { hotelBrands, hotelFacilities, hotelLabels, type Hotel } from '../seed/hotels'
+import { hotelBrands, type Hotel } from '../seed/hotels'
 import { REVIEW_AVATARS, REVIEW_DIMENSIONS, REVIEW_LABELS, REVIEW_NAMES, REVIEW_REPLIES, REVIEW_TEXTS } from '../seed/rooms'
 
 /** Hotels a member's history keeps, the latest. */
@@ -69,30 +70,16 @@ export default defineRoutes((api) => {
     const brand = hotelBrands.find((b) => b.id === hotel.brand_id)
     const position = gcj02ToWgs84(hotel.latitude, hotel.longitude)
     return ok({
-      id: hotel.id,
-      name: hotel.name,
-      cover_image: hotel.cover_images.map(ctx.url).join(','),
-      labels: hotelLabels.filter((l) => hotel.label_ids.includes(l.id)).map((l) => ({ id: l.id, name: l.name })),
-      address: hotel.address,
-      phone: hotel.phone,
+      ...hotelFacts(hotel, booking, ctx.url),
       latitude: round6(position.lat),
       longitude: round6(position.lng),
-      score: hotel.score,
-      evaluation_count: hotel.evaluation_count,
       score_detail: REVIEW_DIMENSIONS.map((name, i) => ({ name, score: tenths(hotel.score, [1, 0, -1, -2][i]) })),
-      policys: booking.policies.map((policy) => ({ icon: ctx.url(policy.icon), name: policy.name })),
-      facilitys: hotelFacilities.filter((f) => hotel.facility_ids.includes(f.id)).map((f) => ({ id: f.id, name: f.name, icon: ctx.url(f.icon) })),
       is_collection: isFavourite(ctx, hotel.id) ? 1 : 0,
       brand: brand ? { id: brand.id, name: brand.name, icon: ctx.url(brand.icon) } : null,
-      province: hotel.province,
-      city: hotel.city,
-      district: hotel.district,
       area_chinese: [hotel.province, hotel.city, hotel.district],
-      intro: booking.intro,
       opened_year: hotel.opened_year,
       price: hotel.price,
       breakfast_status: booking.breakfast_status,
-      api_type: booking.api_type,
       breakfast_img: hotel.breakfast_images.map(ctx.url).join(','),
     })
   })

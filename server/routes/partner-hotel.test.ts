@@ -33,6 +33,14 @@ describe('partner hotel detail', () => {
     expect((await post(app(), DETAIL, { TOKEN, id: '9' })).body).toMatchObject({ code: 1, msg: '酒店不存在' })
   })
 
+  it('tells the same hotel facts as the member detail', async () => {
+    const TOKEN = await partnerLogin(app())
+    const partner = (await post(app(), DETAIL, { TOKEN, id: String(HOTEL) })).body.data
+    const member = (await post(app(), '/userapi/Hotel/getHotelDetail', { id: String(HOTEL) })).body.data
+    const FACTS = ['id', 'name', 'cover_image', 'labels', 'address', 'phone', 'score', 'evaluation_count', 'policys', 'facilitys', 'province', 'city', 'district', 'intro', 'api_type']
+    for (const key of FACTS) expect([key, partner[key]]).toEqual([key, member[key]])
+  })
+
   it('is a partner route: a member token and no token are refused', async () => {
     const member = await login(app())
     expect((await post(app(), DETAIL, { TOKEN: member, id: String(HOTEL) })).body.code).toBe(403)

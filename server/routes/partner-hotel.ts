@@ -1,12 +1,12 @@
 import { companyById } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import { bookingOf, hotelById, roomLabels, roomTypesOf, sellsBreakfast } from '../lib/catalog'
+import { hotelFacts } from '../lib/hotel-facts'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
 import { partnerNightPrice } from '../lib/partner-pricing'
 import { listPrice } from '../lib/pricing'
 import { readStay } from '../lib/stay'
-import { hotelFacilities, hotelLabels } from '../seed/hotels'
 import type { RoomTypeSeed } from '../seed/rooms'
 
 /** `breakfast_status` of a hotel where breakfast can be added to a booking; 1 elsewhere. */
@@ -53,22 +53,8 @@ export default defineRoutes((api) => {
     if (!hotel) return fail(1, '酒店不存在')
     const booking = bookingOf(hotel.id)
     return ok({
-      id: hotel.id,
-      name: hotel.name,
-      cover_image: hotel.cover_images.map(ctx.url).join(','),
-      labels: hotelLabels.filter((l) => hotel.label_ids.includes(l.id)).map((l) => ({ id: l.id, name: l.name })),
-      address: hotel.address,
-      phone: hotel.phone,
-      score: hotel.score,
-      evaluation_count: hotel.evaluation_count,
-      policys: booking.policies.map((policy) => ({ icon: ctx.url(policy.icon), name: policy.name })),
-      facilitys: hotelFacilities.filter((f) => hotel.facility_ids.includes(f.id)).map((f) => ({ id: f.id, name: f.name, icon: ctx.url(f.icon) })),
-      province: hotel.province,
-      city: hotel.city,
-      district: hotel.district,
-      intro: booking.intro,
+      ...hotelFacts(hotel, booking, ctx.url),
       breakfast_status: sellsBreakfast(booking) ? SELLS_BREAKFAST : 1,
-      api_type: booking.api_type,
     })
   })
 

@@ -15,6 +15,9 @@ export const TROLLEY_EMPTY = '购物车空空如也!'
 
 export type ListState = 'loading' | 'done' | 'failed'
 
+/** The dish list's empty-state text. */
+export const listText = (state: ListState) => (state === 'loading' ? '加载中...' : state === 'failed' ? '加载失败' : '暂无餐饮')
+
 export interface MenuSku extends RestaurantGoodSku {
   checked: boolean
 }

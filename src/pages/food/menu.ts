@@ -1,6 +1,5 @@
-// What the room-delivery menu and search pages share: where "去付款" leads, and the list's texts.
+// What the room-delivery menu and search pages share: where "去付款" leads.
 import type { UserInfo } from '@/api/user'
-import type { ListState } from '@/composables/restaurant-menu'
 import { hasPersonalAuth } from '@/domain/identity'
 
 export const REAL_NAME_PAGE = '/pages/user/user-center/real-name'
@@ -18,5 +17,3 @@ export function checkoutTarget(options: { member: UserInfo | null; lines: number
   if (!options.lines) return null
   return options.hotelId ? { url: CHECKOUT_PAGE, query: { hotel_id: options.hotelId } } : { url: CHECKOUT_PAGE }
 }
-
-export const listText = (state: ListState) => (state === 'loading' ? '加载中...' : state === 'failed' ? '加载失败' : '暂无餐饮')
