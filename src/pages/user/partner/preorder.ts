@@ -4,7 +4,7 @@ import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
 import { PAY_TYPES } from '@/domain/payment'
 import { snapshotName } from '@/domain/partner-order'
 import { GIFT_BREAKFAST_PER_ROOM } from '@/domain/stay'
-import { toFen, yuanText } from '@/utils/price'
+import { formatPrice, toFen, yuanText } from '@/utils/price'
 
 /** The window when none is known: 15 minutes from the page's opening. */
 export const DEFAULT_PAY_TIME = 900_000
@@ -24,7 +24,7 @@ export function averageNightPrice(entry: Record<string, unknown>): string {
   const nights = nightsOf(entry.daily_price)
   if (!nights.length) return '0.00'
   const fen = nights.reduce((sum, night) => sum + toFen(Number(night.realPrice) || 0), 0)
-  return (Math.round(fen / nights.length) / 100).toFixed(2)
+  return formatPrice(Math.round(fen / nights.length), 2)
 }
 
 /** One entry of the order information (unpaid entries only). */
