@@ -6,7 +6,9 @@ import type { Partner, PartnerCommissionLog } from '../seed/partners'
 import { roomTypes } from '../seed/rooms'
 import type { State } from '../state'
 import { ApiError } from './api'
+import { roomTypeById } from './catalog'
 import { addDays, localDay, nightsOf } from './dates'
+import { takeRooms } from './inventory'
 import { AFTER_TAX, OWN_RATE, OWN_RATES, ensurePartnerLedgers } from './partner-ledgers'
 import { partnerNightPrice } from './partner-pricing'
 import { recordBalanceLog } from './partners'
@@ -83,7 +85,12 @@ export function expirePartnerOrders(state: State, now: number, overtimeMinutes: 
     if (order.state !== 0 || order.pay_mode !== 1 || now < payDeadline(order, overtimeMinutes)) continue
     order.state = 4
     order.cancel_time = formatDateTime(now)
-    for (const entry of order.entries) entry.state = 4
+    for (const entry of order.entries) {
+      entry.state = 4
+      // the rooms go back on sale; the sample orders never took any
+      const room = order.seeded ? undefined : roomTypeById(entry.room_type_id)
+      if (room) takeRooms(state, room, entry.nights.map((night) => night.date), -entry.room_number)
+    }
   }
 }
 

@@ -136,6 +136,22 @@ describe('partner order creation', () => {
   })
 })
 
+describe('partner orders past their pay window', () => {
+  it('give their rooms back, a pay-at-hotel order keeps them', async () => {
+    const TOKEN = await partnerLogin(app())
+    const state = app().sandbox.state
+    const before = roomsLeft(state, room(SUITE), '2026-05-04')
+    await post(app(), CREATE, { TOKEN, ...orderFields([line({ room_type_id: SUITE, number: 1 })]) })
+    await post(app(), CREATE, { TOKEN, ...orderFields([line({ room_type_id: SUITE, number: 1 })], { pay_mode: '2' }) })
+    expect(roomsLeft(state, room(SUITE), '2026-05-04')).toBe(before - 2)
+    sandbox.clock += 15 * 60_000
+    // the next count of rooms sees the expired order's room free again, once
+    for (let i = 0; i < 2; i++) expect((await postJson(app(), QUOTE, { TOKEN, ...line({ room_type_id: SUITE, number: 1 }) })).body.code).toBe(0)
+    expect(state.partnerOrders.orders.map((order) => order.state)).toEqual([4, 0])
+    expect(roomsLeft(state, room(SUITE), '2026-05-04')).toBe(before - 1)
+  })
+})
+
 describe('partner order location', () => {
   it('stores the position on the partner own order only', async () => {
     const TOKEN = await partnerLogin(app())

@@ -1,13 +1,14 @@
-import { defineRoutes, fail, ok } from '../lib/api'
+import { defineRoutes, fail, ok, type Context } from '../lib/api'
 import { bookingOf, hotelById, sellsBreakfast } from '../lib/catalog'
 import { dayNumber } from '../lib/dates'
 import { listField } from '../lib/form'
 import { isPoint } from '../lib/geo'
-import { ownPartnerOrder, toSalerOrder } from '../lib/partner-orders'
+import { expirePartnerOrders, ownPartnerOrder, toSalerOrder } from '../lib/partner-orders'
 import {
   checkRoomsLeft, lineProblem, placePartnerOrder, priceCartLine, quoteView, readCartLine, readOrderItems, type CartLineFields,
 } from '../lib/partner-booking'
 import { breakfastPrice } from '../lib/pricing'
+import { PARTNER_ORDER_OVERTIME } from './partner'
 
 const MAX_PACK_DATES = 100
 const MAX_NAME = 20
@@ -22,6 +23,9 @@ function datesOf(value: unknown): string[] {
 const oneOf = <T extends number>(value: number | null, allowed: readonly T[]): T | null =>
   allowed.includes(value as T) ? (value as T) : null
 
+/** Prepaid orders past their pay window give their rooms back before rooms are counted. */
+const freeOverdueRooms = (ctx: Context<'saler'>) => expirePartnerOrders(ctx.state, ctx.now(), PARTNER_ORDER_OVERTIME)
+
 export default defineRoutes((api) => {
   // One price per date asked for, in that order; a hotel without breakfast has none.
   api.post('salerapi/hotel/getBreakfastPricePack', { auth: 'saler' }, (ctx) => {
@@ -34,6 +38,7 @@ export default defineRoutes((api) => {
 
   // One cart line at the partner rate, breakfast included; refused when the rooms are not there.
   api.post('salerapi/Hotel/getReserveOrderInfo', { auth: 'saler' }, (ctx) => {
+    freeOverdueRooms(ctx)
     const line = readCartLine(ctx.body as CartLineFields, ctx.state, ctx.now)
     checkRoomsLeft(ctx.state, [line])
     return ok(quoteView(priceCartLine(line)))
@@ -41,6 +46,7 @@ export default defineRoutes((api) => {
 
   // Each item on its own: status 1 when it can be booked now, else 2 with the reason.
   api.post('salerapi/Hotel/getCheckBookingOrderInfo', { auth: 'saler' }, (ctx) => {
+    freeOverdueRooms(ctx)
     const items = readOrderItems(ctx.body.orders)
     return ok(items.map((item) => {
       const msg = lineProblem(ctx.state, ctx.now, item)
@@ -60,6 +66,7 @@ export default defineRoutes((api) => {
     // pay-at-hotel carries the prepaid variant unchanged (1)
     const pay_model = oneOf(ctx.number('pay_model') ?? 1, [1, 2] as const)
     if (!pay_model) return fail(1, '请选择结算方式')
+    freeOverdueRooms(ctx)
     const lines = readOrderItems(ctx.body.orders).map((item) => priceCartLine(readCartLine(item, ctx.state, ctx.now)))
     const order = placePartnerOrder(ctx.state, ctx.saler, lines, { user_name, mobile, pay_mode, pay_model }, ctx.now())
     return ok({ saler_order: { id: order.id, create_time: order.create_time } }, '下单成功')

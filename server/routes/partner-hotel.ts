@@ -4,10 +4,12 @@ import { bookingOf, hotelById, roomLabels, roomTypesOf, sellsBreakfast } from '.
 import { hotelFacts } from '../lib/hotel-facts'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
+import { expirePartnerOrders } from '../lib/partner-orders'
 import { partnerNightPrice } from '../lib/partner-pricing'
 import { listPrice } from '../lib/pricing'
 import { readStay } from '../lib/stay'
 import type { RoomTypeSeed } from '../seed/rooms'
+import { PARTNER_ORDER_OVERTIME } from './partner'
 
 /** `breakfast_status` of a hotel where breakfast can be added to a booking; 1 elsewhere. */
 export const SELLS_BREAKFAST = 2
@@ -63,6 +65,7 @@ export default defineRoutes((api) => {
     const hotel = hotelById(ctx.state, ctx.number('hotel_id'))
     if (!hotel) return fail(1, '酒店不存在')
     settleExpiredOrders(ctx.state, ctx.now())
+    expirePartnerOrders(ctx.state, ctx.now(), PARTNER_ORDER_OVERTIME)
     const stay = readStay(ctx)
     const withPlans = !!agreementInForce(ctx)
     const rows = roomTypesOf(hotel.id).map((room) => partnerRow(ctx, room, stay, withPlans))

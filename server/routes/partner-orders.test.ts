@@ -75,7 +75,7 @@ describe('paying a partner order', () => {
     const logs = state().partners.balanceLogs.slice(-2).map((entry) => [entry.type, entry.balance])
     expect(logs).toEqual([[3, -order.pay_fee], [7, log.balance]])
     expect(partner(501).balance).toBe(before - order.pay_fee + log.balance)
-    expect(await pay(TOKEN, order.id, '4')).toMatchObject({ code: 1, msg: '订单已支付' })
+    expect(await pay(TOKEN, order.id, '4')).toMatchObject({ code: 2, msg: '订单已支付' })
   })
 
   it('refuses a balance payment the balance cannot cover, and changes nothing', async () => {
@@ -95,7 +95,8 @@ describe('paying a partner order', () => {
     expect(answer).toMatchObject({ code: 0, data: { amount: order.pay_fee, provider: 'alipay' } })
     expect((await postJson(app(), `/__sandbox/cashier/${answer.data.trade_no}`, { outcome: 'paid' })).body.code).toBe(0)
     expect(order).toMatchObject({ state: 1, pay_type: 2 })
-    expect(await pay(TOKEN, order.id, '1')).toMatchObject({ code: 1, msg: '订单已支付' })
+    // paid meanwhile: nothing left to pay, which the app takes as paid
+    expect(await pay(TOKEN, order.id, '1')).toMatchObject({ code: 2, msg: '订单已支付' })
   })
 
   it('refuses another partner\'s order, a pay-at-hotel order and an unknown pay type', async () => {

@@ -89,6 +89,8 @@ export default defineRoutes((api) => {
     if (!order) return fail(1, '订单不存在')
     const payType = ctx.number('pay_type')
     if (payType !== 4 && !isPayType(payType)) return fail(1, '请选择支付方式')
+    // a prepaid order paid meanwhile (say through the share link): nothing left to pay, which the app takes as paid
+    if (order.pay_mode === 1 && [1, 2, 3].includes(order.state)) return fail(2, '订单已支付')
     const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
     if (refused) return fail(1, refused)
     if (payType === 4) {

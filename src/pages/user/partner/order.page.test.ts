@@ -17,9 +17,9 @@ const row = (id: number, fields: Record<string, unknown>) => ({
   ...fields,
 })
 
-async function open(rows: unknown[], overtime: unknown = 15) {
+async function open(rows: unknown[], overtime: unknown = 15, list: unknown = { code: 0, msg: 'ok', data: { rows, total: rows.length } }) {
   const { fake } = fakePlatform()
-  fake.onRequest(LIST, { code: 0, msg: 'ok', data: { rows, total: rows.length } })
+  fake.onRequest(LIST, list)
   fake.onRequest(CONFIG, { code: 0, msg: 'ok', data: { order_overtime: overtime } })
   fake.onRequest(DAWN, { code: 0, msg: 'ok', data: 0 })
   const p = await mountPage('pages/user/partner/order')
@@ -69,5 +69,13 @@ describe('partner order list', () => {
   it('says "暂无数据" for an empty list', async () => {
     const p = await open([])
     expect(p.page().text()).toContain('暂无数据')
+  })
+})
+
+describe('partner order list: an ended sign-in', () => {
+  it('offers the partner login, not "暂无数据"', async () => {
+    const p = await open([], 15, { code: 403, msg: '' })
+    expect(p.page().find('.partner-signed-out').exists()).toBe(true)
+    expect(p.page().text()).not.toContain('暂无数据')
   })
 })

@@ -14,9 +14,9 @@ const order = (entries: unknown[], fields: Record<string, unknown> = {}) => ({
   order_hotel: entries, ...fields,
 })
 
-async function open(data: unknown) {
+async function open(data: unknown, answer: unknown = { code: 0, msg: 'ok', data }) {
   const { fake } = fakePlatform()
-  fake.onRequest(DETAIL, { code: 0, msg: 'ok', data })
+  fake.onRequest(DETAIL, answer)
   const p = await mountPage('pages/user/partner/orderdetails', { query: { order_id: '9' } })
   await p.settle()
   return p
@@ -92,5 +92,13 @@ describe('partner order details', () => {
     await p.settle()
     expect(p.page().text()).toContain('基本信息')
     expect(p.page().find('.empty-state').exists()).toBe(false)
+  })
+})
+
+describe('partner order details: an ended sign-in', () => {
+  it('offers the partner login', async () => {
+    const p = await open(null, { code: 403, msg: '' })
+    expect(p.page().find('.partner-signed-out').exists()).toBe(true)
+    expect(p.page().find('.order-details__card').exists()).toBe(false)
   })
 })

@@ -6,6 +6,8 @@ import { refusalText, requestApi } from '@/libs/request'
 import { platform } from '@/platform'
 
 export const PAY_URL = 'salerapi/Hotel/orderPay'
+/** The request layer's code of an ended sign-in. */
+const SIGNED_OUT = 403
 
 /**
  * The pay request. A refusal is told in the request layer's toast and ends in "支付失败". A balance
@@ -16,6 +18,11 @@ export function paySender(orderId: string): PaySender {
   return async (fields) => {
     const answer = await requestApi({ url: PAY_URL, method: 'POST', data: { order_id: orderId, ...fields }, auto_throw: false })
     const code = Number(answer?.code)
+    if (code === SIGNED_OUT) {
+      // the raw answer skips the request layer's sign-out: a plain read lets it end the sign-in, and the page offers the login
+      await fetchSalerOrderDetail({ order_id: orderId }).catch(() => undefined)
+      throw new PaymentError('登录已失效')
+    }
     // the server settled it and says so before the app's own "支付成功"
     if (code === PayResultCode.PaidByServer && answer?.msg) platform.ui.showToast({ title: String(answer.msg), icon: 'none' })
     if (code !== PayResultCode.Prepared && code !== PayResultCode.AlreadyPaid && code !== PayResultCode.PaidByServer) {

@@ -27,11 +27,11 @@ const order = (fields: Record<string, unknown> = {}) => ({
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>
 
-async function open({ detail = order(), overtime = 15 as unknown, created = minutesAgo(1), state = '2' } = {}) {
+async function open({ detail = order(), answer = undefined as unknown, overtime = 15 as unknown, created = minutesAgo(1), state = '2' } = {}) {
   const { fake } = fakePlatform()
   fake.onRequest(INFO, { code: 0, msg: 'ok', data: { balance: 128650 } })
   fake.onRequest(CONFIG, overtime === 'fail' ? { code: 1, msg: '配置读取失败', data: null } : { code: 0, msg: 'ok', data: { order_overtime: overtime } })
-  fake.onRequest(DETAIL, { code: 0, msg: 'ok', data: detail })
+  fake.onRequest(DETAIL, answer ?? { code: 0, msg: 'ok', data: detail })
   const p = await mountPage('pages/user/partner/preorder', { query: { order_id: '9', Order_time: created, state }, below: ['pages/user/partner/order'] })
   await p.settle()
   return p
@@ -162,6 +162,18 @@ describe('partner payment page: what it shows', () => {
     expect((p.fake.shares[0] as { href: string }).href).not.toMatch(/[^:]\/\/saler/)
   })
 
+  it.each([
+    ['cancelled', 4, '订单已取消，请重新下单', 1],
+    ['paid meanwhile', 1, '订单已支付', 1],
+    ['paid through the share link', 2, '订单已支付', 2],
+  ])('an order %s says so in place of the count-down and offers nothing to pay', async (_, state, text, pay_model) => {
+    const p = await open({ detail: order({ state, pay_model }) })
+    expect(p.page().get('.preorder__closed').text()).toBe(text)
+    expect(p.page().find('.preorder__countdown').exists()).toBe(false)
+    expect(p.page().find('.preorder__methods').exists()).toBe(false)
+    expect(payButton(p).attributes('disabled')).toBeDefined()
+  })
+
   it('shows an empty name for a broken snapshot, without failing', async () => {
     const p = await open({ detail: order({ order_hotel: [entry({ hotel_snapshot: '{"name":', room_type_snapshot: 'oops' })] }) })
     expect(p.page().get('.preorder__hotel').text()).toBe('')
@@ -240,5 +252,26 @@ describe('partner payment page: paying', () => {
     await tapPay(p, '余额支付')
     expect(p.fake.payment.calls).toEqual([])
     expect(p.fake.modals.map((m) => [m.title, m.content])).toEqual(modals)
+  })
+})
+
+describe('partner payment page: an ended sign-in', () => {
+  it('offers the partner login in place of an empty order', async () => {
+    const p = await open({ answer: { code: 403, msg: '' } })
+    expect(p.page().find('.partner-signed-out').exists()).toBe(true)
+    expect(p.page().find('.preorder__countdown').exists()).toBe(false)
+  })
+
+  it('during a payment: the partner login, no refusal and no "支付失败"', async () => {
+    const p = await open()
+    p.fake.onRequest(PAY, { code: 403, msg: '' })
+    p.fake.onRequest(DETAIL, { code: 403, msg: '' })
+    await payButton(p).trigger('click')
+    await vi.waitFor(async () => {
+      await p.settle()
+      expect(p.page().find('.partner-signed-out').exists()).toBe(true)
+    })
+    expect(p.fake.modals).toEqual([])
+    expect(p.fake.toasts).toEqual([])
   })
 })

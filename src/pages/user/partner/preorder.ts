@@ -2,14 +2,21 @@
 // detail show of each entry.
 import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
 import { PAY_TYPES } from '@/domain/payment'
-import { snapshotName } from '@/domain/partner-order'
+import { isPaidState, snapshotName } from '@/domain/partner-order'
 import { GIFT_BREAKFAST_PER_ROOM } from '@/domain/stay'
-import { toFen, yuanText } from '@/utils/price'
+import { formatPrice, toFen, yuanText } from '@/utils/price'
 
 /** The window when none is known: 15 minutes from the page's opening. */
 export const DEFAULT_PAY_TIME = 900_000
 export const PAY_METHODS = [PAY_TYPES[1], PAY_TYPES[2], PAY_TYPES[4]]
 export const DETAIL_ROUTE = '/pages/user/partner/orderdetails'
+
+/** What the page says in place of the count-down once the order is no longer unpaid; '' while it is. */
+export function closedOrderText(state: unknown): string {
+  if (Number(state) === 0) return ''
+  if (isPaidState(state)) return '订单已支付'
+  return Number(state) === 4 ? '订单已取消，请重新下单' : '订单当前不可支付'
+}
 
 interface NightPrice {
   rsvDate?: string
@@ -24,7 +31,7 @@ export function averageNightPrice(entry: Record<string, unknown>): string {
   const nights = nightsOf(entry.daily_price)
   if (!nights.length) return '0.00'
   const fen = nights.reduce((sum, night) => sum + toFen(Number(night.realPrice) || 0), 0)
-  return (Math.round(fen / nights.length) / 100).toFixed(2)
+  return formatPrice(Math.round(fen / nights.length), 2)
 }
 
 /** One entry of the order information (unpaid entries only). */

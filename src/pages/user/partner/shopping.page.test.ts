@@ -179,11 +179,12 @@ describe('partner cart, settling and booking', () => {
     expect(sent(p, CHECK)).toEqual([])
   })
 
-  it('"结算" waits for the current quote, checks the items and opens the form; a refusal is toasted', async () => {
+  it('"结算" waits for the current quote (a second tap meanwhile adds nothing), checks the items once and opens the form; a refusal is toasted', async () => {
     let release = () => {}
     const p = await open(rows, (body) => new Promise((resolve) => { release = () => resolve(quoteOf(body, 10_000)) }))
     p.fake.onRequest(CHECK, ok([{ price_detail: { status: 2, msg: '高级大床房仅剩1间' } }]))
     await tap(p, '.shop-car__tick', 0)
+    await tap(p, '.shop-car__settle')
     await tap(p, '.shop-car__settle')
     expect(sent(p, CHECK)).toEqual([])
     release()
