@@ -47,13 +47,10 @@ async function book(page: Page, way: string) {
 test.describe('a partner books for a guest', () => {
   test('home -> hotel -> two rooms with breakfast -> pay now in the cashier -> the order details with codes', async ({ page }) => {
     const { cart, lines } = await cartOfTwoRooms(page)
-    // a one-night stay offers breakfast on the check-out morning only
-    const breakfastToggle = lines.nth(0).locator('.shop-car__breakfast-toggle')
-    if (await breakfastToggle.count()) {
-      await breakfastToggle.click()
-      await expect(lines.nth(0).locator('.breakfast-info__row')).toHaveCount(1)
-      await lines.nth(0).locator('.breakfast-info__row .van-stepper__plus').click()
-    }
+    // the first featured hotel sells breakfast; a one-night stay offers it on the check-out morning only
+    await lines.nth(0).locator('.shop-car__breakfast-toggle').click()
+    await expect(lines.nth(0).locator('.breakfast-info__row')).toHaveCount(1)
+    await lines.nth(0).locator('.breakfast-info__row .van-stepper__plus').click()
     await expect(cart.locator('.shop-car__total em')).toHaveText(/^¥[1-9]\d*$/)
     await screenshot(page, 'partner-road-cart')
 
