@@ -4,6 +4,7 @@ import { parseRecordText } from '@/domain/booking-queries'
 import { addDays, toDate, ymd } from '@/utils/date'
 import { formatImage } from '@/utils/format-image'
 import { deepClone } from '@/utils/object'
+import { kmText } from '@/utils/distance'
 
 export const PAGE_LIMIT = 8
 /** An empty answer shows "加载中" this long before "暂无酒店". */
@@ -116,7 +117,7 @@ export function readRows(rows: unknown): BreakfastHotel[] {
 }
 
 /** Kilometres with one decimal; "0km" when unknown. */
-export const distanceLabel = (metres: number | null) => (metres === null ? '0km' : `${(Math.round(metres / 100) / 10).toFixed(1)}km`)
+export const distanceLabel = (metres: number | null) => (metres === null ? '0km' : kmText(metres))
 
 /** The chosen city as the list filters it: the name and "市". */
 export function cityOf(choice: string | { name?: unknown }): string {
