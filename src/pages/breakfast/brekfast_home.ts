@@ -1,5 +1,6 @@
 // Rules of the breakfast hotel list: the opening record, the list request, the rows and texts,
 // the city index and the record the purchase page opens with.
+import { groupByLetter, readCityList } from '@/components/picker/picker-city-popup'
 import { parseRecordText } from '@/domain/booking-queries'
 import { addDays, toDate, ymd } from '@/utils/date'
 import { formatImage } from '@/utils/format-image'
@@ -130,16 +131,12 @@ export interface IndexGroup {
   list: { name: string }[]
 }
 
-/** The index list: cities grouped by the initial of their romanised names, A to Z. */
+/** The index list: every city (unlike the picker, with or without hotels) under the initial of its romanised name, A to Z. */
 export function indexGroups(cities: unknown): IndexGroup[] {
-  const groups = new Map<string, { name: string }[]>()
-  for (const row of Array.isArray(cities) ? cities : []) {
-    const { city, letter } = (row && typeof row === 'object' ? row : {}) as { city?: unknown; letter?: unknown }
-    const initial = typeof letter === 'string' ? letter.toUpperCase() : ''
-    if (typeof city !== 'string' || !city || !/^[A-Z]$/.test(initial)) continue
-    groups.set(initial, [...(groups.get(initial) ?? []), { name: city.replace(/市$/, '') }])
-  }
-  return [...groups.keys()].sort().map((initial) => ({ initial, list: groups.get(initial) ?? [] }))
+  const rows = readCityList({ total: cities }).show_city_list
+    .filter((row) => row.city !== '')
+    .map((row) => ({ name: row.city.replace(/市$/, ''), letter: typeof row.letter === 'string' ? row.letter.toUpperCase() : '' }))
+  return groupByLetter(rows).map(({ letter, subset }) => ({ initial: letter, list: subset.map(({ name }) => ({ name })) }))
 }
 
 /** The record the purchase page opens with. */
