@@ -34,6 +34,16 @@ export function firstSaleDay(hotel: Hotel, now: number): string {
   return localTime(now).slice(0, 5) <= closing ? today : addDays(today, 1)
 }
 
+/**
+ * The first morning a refund asked at `at` (local 'YYYY-MM-DD HH:mm:ss') still takes: today only
+ * before the breakfast room opens. A hotel no longer listed keeps today.
+ */
+export function firstRefundDay(hotel: Hotel | undefined, at: string): string {
+  const day = at.slice(0, 10)
+  const opening = hotel ? businessHours(hotel).split(',')[0] : '24:00'
+  return at.slice(11, 16) < opening ? day : addDays(day, 1)
+}
+
 /** One portion for members: nine tenths of the counter price, to the fen. */
 export const salePrice = (hotel: Hotel, date: string) => Math.round((breakfastPrice(bookingOf(hotel.id), date) * 9) / 10)
 

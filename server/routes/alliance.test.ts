@@ -94,6 +94,19 @@ describe('scan-to-pay', () => {
     expect(again).toMatchObject({ code: 1, msg: '优惠券已使用' })
   })
 
+  it('a new attempt at the same store replaces the unpaid one: one card listed, the old payment no longer settles', async () => {
+    const token = await login(app)
+    const body = { store_id: '12', order_price: '1000', platform: '1', pay_type: '1', trade_type: 'APP', wechat_miniapp_code: '', TOKEN: token, is_best: '0', web_coupun_price: '0', store_offer_price: '150', web_pay_price: '850' }
+    const unpaid = async () => (await call('/userapi/Store/getUserStoreOrders', { TOKEN: token, page: '1', size: '50' })).data
+      .filter((o: { order_status: number }) => o.order_status === 1).length
+    const before = await unpaid()
+    const first = await call('/userapi/Store/createOrder', body)
+    const second = await call('/userapi/Store/createOrder', body)
+    expect(await unpaid()).toBe(before + 1)
+    expect((await cashier(first.data.trade_no, 'paid')).body.code).not.toBe(0)
+    expect((await cashier(second.data.trade_no, 'paid')).body.code).toBe(0)
+  })
+
   it.each([
     ['a split that does not add up', { web_coupun_price: '0', store_offer_price: '0', web_pay_price: '10000' }, '订单金额有误，请重新下单'],
     ['a fractional amount', { order_price: '100.5', web_pay_price: '85' }, '请输入正确金额'],

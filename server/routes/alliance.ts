@@ -169,6 +169,11 @@ export default defineRoutes((api) => {
       id: ctx.state.alliance.nextOrderId++, user_id: ctx.member.id, store_id: store.id, order_price: amount, coupon_user_id: couponId,
       ...split, is_best: isBest === 1 || isBest === 2 ? isBest : 0, status: 1,
     }
+    // an attempt given up (cashier closed) is replaced by the new one, so the order centre keeps no
+    // unpayable "未支付" card per retry, and the old payment can no longer settle
+    const replaced = new Set(ctx.state.alliance.orders.filter((o) => o.user_id === order.user_id && o.store_id === store.id && o.status === 1).map((o) => o.id))
+    ctx.state.alliance.orders = ctx.state.alliance.orders.filter((o) => !replaced.has(o.id))
+    ctx.state.orderCentre.storeOrders = ctx.state.orderCentre.storeOrders.filter((o) => !replaced.has(o.id))
     ctx.state.alliance.orders.push(order)
     ctx.state.orderCentre.storeOrders.push({
       id: order.id, user_id: order.user_id, order_sn: `SO${formatDateTime(now).replace(/\D/g, '')}${String(order.id).slice(-4)}`,

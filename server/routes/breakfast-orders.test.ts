@@ -80,8 +80,7 @@ describe('userapi/OrderBreakfast/refundDetail and refundOrder', () => {
 
   it('gives back only the days not gone by, at the order\'s price, and keeps the used ones', async () => {
     const TOKEN = await login(sandbox.app)
-    sandbox.clock += 2 * 86_400_000 // Sunday: the first day is today, still refundable
-    sandbox.clock += 86_400_000 // Monday: Sunday has gone by
+    sandbox.clock = Date.parse('2026-05-04T06:00:00') // Monday before the breakfast room opens: Sunday has gone by
     const order = stateOf(ORDER.toUse)
     const { data } = await call('refundDetail', { TOKEN, order_id: String(ORDER.toUse) })
     expect(data.breakfast).toEqual({ refundList: [{ date: '2026-05-04', num: 1 }], refundNum: 1, refund_fee: data.price })
@@ -91,6 +90,21 @@ describe('userapi/OrderBreakfast/refundDetail and refundOrder', () => {
     const after = (await detail(TOKEN, ORDER.toUse)).data
     expect(after.breakfast).toEqual({ code: order?.code, num: 1 })
     expect(after.details.map((day: { date: string; num: number }) => [day.date, day.num])).toEqual([['2026-05-03', 1], ['2026-05-04', 0]])
+  })
+
+  it.each([
+    // the order's hotel opens its breakfast room at 06:30
+    { at: '06:29', days: ['2026-05-03', '2026-05-04'], kept: [['2026-05-03', 0], ['2026-05-04', 0]] },
+    { at: '06:30', days: ['2026-05-04'], kept: [['2026-05-03', 1], ['2026-05-04', 0]] },
+  ])('on the first day at $at refunds $days', async ({ at, days, kept }) => {
+    const TOKEN = await login(sandbox.app)
+    sandbox.clock = Date.parse(`2026-05-03T${at}:00`)
+    const { data } = await call('refundDetail', { TOKEN, order_id: String(ORDER.toUse) })
+    expect(data.breakfast.refundList.map((day: { date: string }) => day.date)).toEqual(days)
+    expect(await call('refundOrder', { TOKEN, order_id: String(ORDER.toUse), remark: '' })).toMatchObject({ code: 0 })
+    expect(stateOf(ORDER.toUse)?.refund?.num).toBe(days.length)
+    const after = (await detail(TOKEN, ORDER.toUse)).data
+    expect(after.details.map((day: { date: string; num: number }) => [day.date, day.num])).toEqual(kept)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // A member's breakfast order after its purchase: the detail with its redemption code, what may still
 // be refunded, and the refund. Money in fen.
 import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
-import { localDay } from '../lib/dates'
+import { firstRefundDay } from '../lib/breakfast'
+import { hotelById } from '../lib/catalog'
 import { parseMobile } from '../lib/members'
 import { breakfastOrderView } from '../lib/order-view'
 import { settleExpiredOrders } from '../lib/orders'
@@ -20,15 +21,15 @@ function portionPrice(order: BreakfastOrderRecord, day: BreakfastOrderRecord['de
   return day.price ?? (order.num > 0 ? Math.round(order.breakfast_vip_fee / order.num) : 0)
 }
 
-/** The days still to come (today included) of an order not refunded yet; none for any other. */
-export function refundableDays(order: BreakfastOrderRecord, today: string) {
+/** The days from `from` on of an order not refunded yet; none for any other. */
+export function refundableDays(order: BreakfastOrderRecord, from: string) {
   if (!REFUNDABLE_STATES.includes(order.state) || order.refund) return []
-  return order.details.filter((day) => day.date >= today && day.num > 0)
+  return order.details.filter((day) => day.date >= from && day.num > 0)
 }
 
 /** The portions and the amount a refund gives back; never more than was paid. */
-export function refundOf(order: BreakfastOrderRecord, today: string) {
-  const days = refundableDays(order, today)
+export function refundOf(order: BreakfastOrderRecord, from: string) {
+  const days = refundableDays(order, from)
   const num = days.reduce((sum, day) => sum + day.num, 0)
   // the whole order back is exactly what was paid, whatever the rounding of a portion
   const fee = num === order.num ? order.breakfast_vip_fee
@@ -44,9 +45,13 @@ function ownOrder(ctx: Context<'member'>): BreakfastOrderRecord {
   return order
 }
 
-/** A refunded order's days from the refund's day on went back (the refund takes every day to come). */
-const refundedDay = (order: BreakfastOrderRecord, day: BreakfastOrderRecord['details'][number]) =>
-  !!order.refund && day.date >= order.refund.time.slice(0, 10)
+/** The first day a refund asked now takes: today's breakfast is past refunding once the room has opened. */
+const refundFrom = (ctx: Context<'member'>, order: BreakfastOrderRecord, at = formatDateTime(ctx.now())) =>
+  firstRefundDay(hotelById(ctx.state, order.hotel_id), at)
+
+/** A refunded order's days that went back: every day from the first one its refund took. */
+const refundedDay = (ctx: Context<'member'>, order: BreakfastOrderRecord, day: BreakfastOrderRecord['details'][number]) =>
+  !!order.refund && day.date >= refundFrom(ctx, order, order.refund.time)
 
 /**
  * The code once the order is paid and the issuing has finished; each ask while it runs counts one
@@ -76,7 +81,7 @@ export default defineRoutes((api) => {
       details: order.details.map((day, index) => ({
         id: order.id * 100 + index + 1,
         date: day.date,
-        num: refundedDay(order, day) ? 0 : day.num,
+        num: refundedDay(ctx, order, day) ? 0 : day.num,
         price: portionPrice(order, day),
         buy_num: Math.max(BUY_LIMIT, day.num),
       })),
@@ -86,7 +91,7 @@ export default defineRoutes((api) => {
 
   api.post('userapi/OrderBreakfast/refundDetail', { auth: 'member' }, (ctx) => {
     const order = ownOrder(ctx)
-    const { days, num, fee } = refundOf(order, localDay(ctx.now()))
+    const { days, num, fee } = refundOf(order, refundFrom(ctx, order))
     const first = days[0] ?? order.details[0]
     return ok({
       mobile: order.mobile,
@@ -102,7 +107,7 @@ export default defineRoutes((api) => {
     const order = ownOrder(ctx)
     if (order.refund) return fail(1, '订单已退款')
     if (!REFUNDABLE_STATES.includes(order.state)) return fail(1, order.state === 0 ? '订单未支付' : '该订单不可退款')
-    const { num, fee } = refundOf(order, localDay(ctx.now()))
+    const { num, fee } = refundOf(order, refundFrom(ctx, order))
     if (num === 0) return fail(1, '没有可退款的早餐')
     const now = formatDateTime(ctx.now())
     order.refund = { num, fee, remark: ctx.text('remark'), time: now }

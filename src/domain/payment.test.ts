@@ -88,10 +88,11 @@ describe('callUserPayment', () => {
     { code: 99, msg: '订单已由余额支付', shown: '订单已由余额支付' },
     { code: 1, msg: '订单已超时', shown: '订单已超时' },
     { code: 403, msg: '', shown: '操作失败，请稍后重试' },
-  ])('shows a refusal (code $code) with the server\'s words and never asks the phone', async ({ code, msg, shown }) => {
+    { code: 2, msg: '门店已打烊', shown: '门店已打烊', paidOn2: false },
+  ])('shows a refusal (code $code) with the server\'s words and never asks the phone', async ({ code, msg, shown, paidOn2 }) => {
     const { fake } = fakePlatform()
     fake.onRequest(ORDER_PAY, answer(code, PROVIDER_DATA, msg))
-    const { procedure: p, next } = procedure()
+    const { procedure: p, next } = procedure({ paidOn2 })
     expect(await callUserPayment(p)).toBe('refused')
     expect(fake.payment.calls).toEqual([])
     expect(fake.modals).toEqual([expect.objectContaining({ title: '提示', content: shown })])

@@ -106,6 +106,8 @@ export interface PaymentProcedure {
   orderInfoAt?: 'data' | 'data.pay_data'
   /** code 99 means the server settled the order itself; otherwise its msg is a refusal */
   paidOn99?: boolean
+  /** code 2 means the order was paid already (the default); `false` where 2 is a refusal like any other */
+  paidOn2?: boolean
   /**
    * What follows a payment that went through: with `dialog` the "支付成功" dialog, then `next`
    * once it is closed; without it `next` (if any) runs at once and the caller may act on the outcome.
@@ -179,7 +181,7 @@ async function pay(procedure: PaymentProcedure): Promise<PaymentOutcome> {
     platform.ui.hideLoading()
   }
   const code = Number(answer?.code)
-  if (code === PayResultCode.AlreadyPaid || (code === PayResultCode.PaidByServer && procedure.paidOn99)) return 'already-paid'
+  if ((code === PayResultCode.AlreadyPaid && procedure.paidOn2 !== false) || (code === PayResultCode.PaidByServer && procedure.paidOn99)) return 'already-paid'
   if (code !== PayResultCode.Prepared) {
     const msg = answer?.msg === undefined || answer.msg === null ? '' : String(answer.msg)
     await platform.ui.showModal({ title: '提示', content: refusalText(msg) }).catch(() => undefined)

@@ -1,6 +1,7 @@
 import type { HotelSummary } from '@/api/hotel'
 import { formatImage } from '@/utils/format-image'
 import { formatPrice } from '@/utils/price'
+import { kmText } from '@/utils/distance'
 
 export const COVER_WIDTH = 764
 export const COVER_HEIGHT = 376
@@ -11,7 +12,7 @@ export function placeLine(hotel: Pick<HotelSummary, 'distance' | 'area_chinese'>
   const district = Array.isArray(hotel.area_chinese) ? hotel.area_chinese[2] ?? '' : ''
   const metres = Number(hotel.distance)
   if (!located || hotel.distance === null || hotel.distance === undefined || !Number.isFinite(metres) || metres === -1) return district
-  return `${district}·距离你直线距离${(metres / 1000).toFixed(1)}km`
+  return `${district}·距离你直线距离${kmText(metres)}`
 }
 
 /** What the card shows, derived once from the row. */

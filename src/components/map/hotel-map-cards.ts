@@ -1,6 +1,7 @@
 // What a card of the hotel map's carousel shows, and which card lies at the carousel's start.
 import type { HotelSummary } from '@/api/hotel'
 import { formatImage } from '@/utils/format-image'
+import { kmText } from '@/utils/distance'
 
 export interface MapCard {
   id: HotelSummary['id']
@@ -23,7 +24,7 @@ const yuan = (fen: unknown) => {
 export function mapCard(hotel: HotelSummary, located: boolean): MapCard {
   const area = Array.isArray(hotel.area_chinese) ? hotel.area_chinese : []
   const metres = Number(hotel.distance)
-  const far = located && Number.isFinite(metres) && metres > 0 ? `·距离你直线距离${(metres / 1000).toFixed(1)}km` : ''
+  const far = located && Number.isFinite(metres) && metres > 0 ? `·距离你直线距离${kmText(metres)}` : ''
   return {
     id: hotel.id,
     image: formatImage(String(hotel.cover_image ?? '').split(',')[0], 764, 376),

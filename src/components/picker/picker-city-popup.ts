@@ -52,8 +52,13 @@ export function cityLineList(hotCityList: string[], showCityList: PickerCity[]):
   for (const name of hotCityList) {
     for (const row of showCityList) if (row.city === name && !kept.includes(row)) kept.push(row)
   }
+  return groupByLetter(kept)
+}
+
+/** Rows under their exact upper-case letter, A to Z; letters without a row are left out, as is a row of any other letter. */
+export function groupByLetter<Row extends { letter: unknown }>(rows: Row[]): { letter: string; subset: Row[] }[] {
   return CITY_INDEX_LIST
-    .map((letter) => ({ letter, subset: kept.filter((row) => row.letter === letter) }))
+    .map((letter) => ({ letter, subset: rows.filter((row) => row.letter === letter) }))
     .filter((group) => group.subset.length > 0)
 }
 

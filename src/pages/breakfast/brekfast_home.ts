@@ -1,9 +1,11 @@
 // Rules of the breakfast hotel list: the opening record, the list request, the rows and texts,
 // the city index and the record the purchase page opens with.
+import { groupByLetter, readCityList } from '@/components/picker/picker-city-popup'
 import { parseRecordText } from '@/domain/booking-queries'
 import { addDays, toDate, ymd } from '@/utils/date'
 import { formatImage } from '@/utils/format-image'
 import { deepClone } from '@/utils/object'
+import { kmText } from '@/utils/distance'
 
 export const PAGE_LIMIT = 8
 /** An empty answer shows "加载中" this long before "暂无酒店". */
@@ -116,7 +118,7 @@ export function readRows(rows: unknown): BreakfastHotel[] {
 }
 
 /** Kilometres with one decimal; "0km" when unknown. */
-export const distanceLabel = (metres: number | null) => (metres === null ? '0km' : `${(Math.round(metres / 100) / 10).toFixed(1)}km`)
+export const distanceLabel = (metres: number | null) => (metres === null ? '0km' : kmText(metres))
 
 /** The chosen city as the list filters it: the name and "市". */
 export function cityOf(choice: string | { name?: unknown }): string {
@@ -129,16 +131,12 @@ export interface IndexGroup {
   list: { name: string }[]
 }
 
-/** The index list: cities grouped by the initial of their romanised names, A to Z. */
+/** The index list: every city (unlike the picker, with or without hotels) under the initial of its romanised name, A to Z. */
 export function indexGroups(cities: unknown): IndexGroup[] {
-  const groups = new Map<string, { name: string }[]>()
-  for (const row of Array.isArray(cities) ? cities : []) {
-    const { city, letter } = (row && typeof row === 'object' ? row : {}) as { city?: unknown; letter?: unknown }
-    const initial = typeof letter === 'string' ? letter.toUpperCase() : ''
-    if (typeof city !== 'string' || !city || !/^[A-Z]$/.test(initial)) continue
-    groups.set(initial, [...(groups.get(initial) ?? []), { name: city.replace(/市$/, '') }])
-  }
-  return [...groups.keys()].sort().map((initial) => ({ initial, list: groups.get(initial) ?? [] }))
+  const rows = readCityList({ total: cities }).show_city_list
+    .filter((row) => row.city !== '')
+    .map((row) => ({ name: row.city.replace(/市$/, ''), letter: typeof row.letter === 'string' ? row.letter.toUpperCase() : '' }))
+  return groupByLetter(rows).map(({ letter, subset }) => ({ initial: letter, list: subset.map(({ name }) => ({ name })) }))
 }
 
 /** The record the purchase page opens with. */

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform'
+import { callHooks } from '@/runtime/page'
+import { startPullDownRefresh, topEntry } from '@/runtime/stack'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { stubPages } from '@/testing/sign-in'
 
@@ -62,6 +64,29 @@ describe('Brisel联盟 tab', () => {
   })
 })
 
+describe('Brisel联盟 tab: paging and pull-down', () => {
+  it('reach-bottom adds the next page until the last; pull-down starts again at page 1', async () => {
+    const p = await open((options: HttpRequestOptions) => {
+      const page = Number((options.data as Record<string, unknown>).page)
+      return answer([store(page * 10)], page, 2)
+    })
+    const names = () => p.page().findAll('.store-card__name').map((n) => n.text())
+    const bottom = async () => {
+      callHooks(topEntry.value!, 'reachBottom')
+      await p.settle()
+    }
+    await bottom()
+    await bottom()
+    expect(asked(p.fake.requests).map((d) => d.page)).toEqual([1, 2])
+    expect(names()).toEqual(['店10', '店20'])
+    startPullDownRefresh()
+    await p.settle()
+    expect(asked(p.fake.requests).at(-1)).toMatchObject({ page: 1, category_id: '' })
+    expect(names()).toEqual(['店10'])
+    expect(p.page().find('.van-pull-refresh__head').text()).not.toContain('加载中')
+  })
+})
+
 describe('Brisel联盟 tab: answers out of order', () => {
   const threeTabs = (list: unknown[], currentPage = 1, lastPage = 1) => {
     const reply = answer(list, currentPage, lastPage)
@@ -110,5 +135,29 @@ describe('Brisel联盟 tab: answers out of order', () => {
     held.forEach((release) => release())
     await p.settle()
     expect(p.page().findAll('.store-card__name').map((n) => n.text())).toEqual(['店20'])
+  })
+
+  it('a page load overtaken by the located reload leaves reach-bottom open', async () => {
+    const { fake } = fakePlatform()
+    fake.system.platform = 'android'
+    fake.permissions.android.ACCESS_FINE_LOCATION = { held: true }
+    const held: (() => void)[] = []
+    const hold = <T>(body: T) => new Promise<T>((resolve) => held.push(() => resolve(body)))
+    fake.onRequest('geocoder', () => hold({ status: '0', result: { location: { lon: 108.94, lat: 34.26 }, addressComponent: { city: '西安市', poi: '钟楼' } } }))
+    const p = await open((options: HttpRequestOptions) => {
+      const page = (options.data as Record<string, unknown>).page
+      return page === 2 ? hold(answer([store(11)], 2, 2)) : answer([store(1)], 1, 2)
+    })
+    const bottom = async () => {
+      callHooks(topEntry.value!, 'reachBottom')
+      await p.settle()
+    }
+    await bottom()
+    held.shift()!() // the place is found: the located base reload overtakes page 2
+    await p.settle()
+    held.forEach((release) => release())
+    await p.settle()
+    await bottom()
+    expect(asked(p.fake.requests).filter((d) => d.page === 2)).toHaveLength(2)
   })
 })

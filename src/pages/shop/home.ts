@@ -3,6 +3,7 @@
 import { IMAGE_BASE_URL } from '@/config'
 import { discountText, type StoreCoupon } from '@/domain/store-coupon'
 import { formatImage } from '@/utils/format-image'
+import { kmText } from '@/utils/distance'
 
 /** A store row of `userapi/Store/index`. */
 export interface AllianceStoreCard {
@@ -51,7 +52,7 @@ export function formatDistanceAdvanced(metres: unknown): string {
   const m = typeof metres === 'string' && metres.trim() !== '' ? Number(metres) : metres
   if (typeof m !== 'number' || !Number.isFinite(m)) throw new Error('请输入有效的数字')
   if (m >= 10000) return '>10km'
-  if (m >= 1000) return `${(Math.round(m / 100) / 10).toFixed(1)}km`
+  if (m >= 1000) return kmText(m)
   return `${Math.round(m)}m`
 }
 

@@ -141,7 +141,33 @@ describe('store page: failures and overlaps', () => {
   })
 })
 
+describe('store page: rules', () => {
+  it('使用规则 opens the rules popup, loaded on that first tap', async () => {
+    const p = await open()
+    expect(document.querySelector('.coupon-rules')).toBeNull()
+    await p.page().get('.shop-detail__rules').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.coupon-rules__title')?.textContent).toBe('使用规则'))
+  })
+})
+
 describe('goods page', () => {
+  it.each([
+    { discount: 85, tag: '会员权益价', badge: '8.5折', formula: true },
+    { discount: 100, tag: '商品价格', badge: null, formula: false },
+  ])('at discount $discount the price reads $tag', async ({ discount, tag, badge, formula }) => {
+    const { fake } = fakePlatform()
+    fake.onRequest('userapi/StoreDetail/getGoodsInfo', { code: 0, msg: 'ok', data: {
+      name: '手冲', type: 1, real_goods_price: 4080, goods_price: 4800, discount, amount: 1, goods_unit_name: '杯', content: '', banner: [], detail_images: [],
+    } })
+    const p = await mountPage('pages/shopDetail/commodityDetail', { query: { data: '{"id":61201,"store_id":12}' } })
+    await p.settle()
+    expect(p.page().get('.goods-page__tag').text()).toBe(tag)
+    expect(p.page().find('.goods-page__badge').exists() ? p.page().get('.goods-page__badge').text() : null).toBe(badge)
+    expect(p.page().find('.goods-page__formula').exists()).toBe(formula)
+    expect(p.page().get('.goods-page__now').text()).toBe('￥40.80')
+  })
+
+
   it('shows the content as text with a line per "↵"', async () => {
     const { fake } = fakePlatform()
     fake.onRequest('userapi/StoreDetail/getGoodsInfo', { code: 0, msg: 'ok', data: {

@@ -72,6 +72,16 @@ describe('scan-to-pay page', () => {
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
   })
 
+  it('takes code 2 of the order as a refusal: its words shown, nothing paid, the page kept', async () => {
+    const p = await open()
+    p.fake.onRequest(CREATE, { code: 2, msg: '门店暂停收款', data: null })
+    await type(p, '100.00')
+    await pay(p)
+    expect(p.fake.modals.map((m) => m.content)).toEqual(['门店暂停收款'])
+    expect(p.fake.payment.calls).toEqual([])
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/shopPay/shopPay')
+  })
+
   it('sends 12.349 as 1234 fen, integers only', async () => {
     const p = await open({ code: 0, msg: 'ok', data: { storeInfo: storeInfo([]), userCoupons: [] } })
     await type(p, '12.349')
