@@ -32,14 +32,19 @@ test('a member buys breakfast for two mornings from the home tile, sees its code
   await expect(buy.locator('.breakfast-buy__notice').nth(2)).toHaveText(/^3、早餐营业时间：\d\d:\d\d-\d\d:\d\d$/)
   await expect(buy.locator('.breakfast-buy__pay')).toBeDisabled()
 
-  // the first morning on sale is preselected; a second one is added
+  // the first morning on sale is preselected
   await buy.locator('.breakfast-buy__dates').click()
   const calendar = page.locator('.breakfast-calendar:visible')
   await expect(calendar.locator('.van-calendar__selected-day, .van-calendar__day--multiple-selected, .van-calendar__day--start')).not.toHaveCount(0)
   const chosen = calendar.locator('.van-calendar__day--multiple-selected, .van-calendar__day--multiple-middle, .van-calendar__day--start, .van-calendar__day--end')
   await expect(chosen).toHaveCount(1)
-  const next = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--multiple-selected):not(.van-calendar__day--start)').first()
-  await next.click()
+  // two mornings from the day after tomorrow on, so the whole order stays refundable whatever the hour
+  await chosen.first().click()
+  await expect(chosen).toHaveCount(0)
+  const open = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  await open.nth(2).click()
+  await open.nth(3).click()
+  await expect(chosen).toHaveCount(2)
   await calendar.locator('.van-calendar__confirm').click()
   await expect(calendar).toBeHidden()
 
