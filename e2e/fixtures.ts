@@ -119,13 +119,13 @@ export async function payInCashier(page: Page, amount: string, confirmation: 'to
   else await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
 }
 
-/** A drawn QR symbol: dark modules on a light ground. */
-export async function expectQrDrawn(canvas: Locator) {
+/** A drawn QR symbol: dark modules on a light ground, at least `darkShare` of the canvas dark. */
+export async function expectQrDrawn(canvas: Locator, darkShare = 0.15) {
   await expect(canvas).toBeVisible()
   await expect.poll(() => canvas.evaluate((el: HTMLCanvasElement) => {
     const pixels = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
     let dark = 0
     for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 3] > 0) dark += 1
     return dark / (pixels.length / 4)
-  })).toBeGreaterThan(0.15)
+  })).toBeGreaterThan(darkShare)
 }

@@ -1,6 +1,6 @@
 // The order centre road: a signed-in member looks through the tabs, cancels an unpaid order, opens
 // a booked stay's breakfast codes and goes back to the centre from the detail.
-import { expect, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
+import { expect, expectQrDrawn, openApp, SANDBOX, screenshot, signIn, test, topPage } from './fixtures'
 
 test('a member follows the orders: tabs, cancel an unpaid order, breakfast codes of a booked stay, back to the centre', async ({ page }) => {
   const token = await signIn(page)
@@ -55,15 +55,8 @@ test('a member follows the orders: tabs, cancel an unpaid order, breakfast codes
   await expect(detail).toHaveAttribute('data-route', 'pages/hotel/user-order-detail')
   await expect(detail.locator('.order-detail__tab--active')).toBeVisible()
   await expect(detail.locator('.order-detail__code-text')).toHaveText(/^核销码 : \S{4} \S{4} \S{3}$/)
-  const canvas = detail.locator('.order-detail__qr canvas')
-  await expect(canvas).toBeVisible()
-  // a drawn symbol: dark modules on a light ground, roughly half and half inside the quiet zone
-  await expect.poll(() => canvas.evaluate((el: HTMLCanvasElement) => {
-    const pixels = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
-    let dark = 0
-    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 3] > 0) dark += 1
-    return dark / (pixels.length / 4)
-  })).toBeGreaterThan(0.2)
+  // a drawn symbol: roughly half and half inside the quiet zone
+  await expectQrDrawn(detail.locator('.order-detail__qr canvas'), 0.2)
   await expect(detail.locator('.order-detail__row', { hasText: '总金额' })).toContainText('元')
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
   await screenshot(page, 'order-detail')
