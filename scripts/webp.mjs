@@ -13,7 +13,7 @@ export function launchChromium() {
 
 /**
  * Draws each `[file, { width, height, html, transparent }]` at its size, its fonts loaded; a
- * transparent picture keeps its alpha. A `.webp` file is re-encoded as WebP, anything else stays PNG.
+ * transparent picture keeps its alpha. A `.webp` file is re-encoded as WebP, a `.jpg` one drawn as JPEG, anything else stays PNG.
  */
 export async function drawPictures(pictures) {
   const browser = await launchChromium()
@@ -24,7 +24,14 @@ export async function drawPictures(pictures) {
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`)
       await page.evaluate(() => document.fonts.ready)
       mkdirSync(path.dirname(file), { recursive: true })
-      const png = await page.screenshot({ omitBackground: !!picture.transparent, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
+      const clip = { x: 0, y: 0, width: picture.width, height: picture.height }
+      if (file.endsWith('.jpg')) {
+        // a picture the maker's server names .jpg stays JPEG
+        writeFileSync(file, await page.screenshot({ type: 'jpeg', quality: 82, clip }))
+        console.log(file)
+        continue
+      }
+      const png = await page.screenshot({ omitBackground: !!picture.transparent, clip })
       // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
       writeFileSync(file, file.endsWith('.webp') ? await toWebp(browser, png) : png)
       console.log(file)

@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_H5_BASE_URL: string
+  readonly VITE_SHOP_SITE_URL: string
+  readonly VITE_MEDIA_BUCKET_URL: string
+  readonly VITE_PERMISSION_ANDROID_IMAGE: string
+  readonly VITE_PERMISSION_IOS_IMAGE: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_BUSINESS_PHONE: string
   readonly VITE_LEGAL_YEARS?: string

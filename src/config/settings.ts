@@ -15,6 +15,15 @@ export const MAP_SERVICE_KEY = env.VITE_MAP_SERVICE_KEY || ''
 export const GEOCODER_URL = env.VITE_GEOCODER_URL || `${API_BASE_URL}geocoder`
 export const MAP_TILE_URL = env.VITE_MAP_TILE_URL || ''
 export const H5_BASE_URL = withSlash(env.VITE_H5_BASE_URL || `${API_BASE_URL}h5/`)
+/** The maker's shop site: the Christmas page opens it in the system browser, outside the app. */
+export const SHOP_SITE_URL = env.VITE_SHOP_SITE_URL || `${STATIC_DIR}/shop/`
+/** Base address of the content pictures on the maker's storage bucket, without a trailing "/". */
+export const MEDIA_BUCKET_URL = (env.VITE_MEDIA_BUCKET_URL || `${STATIC_DIR}/static/media`).replace(/\/+$/, '')
+/** The permission statement's Android and iOS list pictures: paths on the storage bucket. */
+export const PERMISSION_LIST_IMAGES = {
+  android: env.VITE_PERMISSION_ANDROID_IMAGE || '/permission/android.jpg',
+  ios: env.VITE_PERMISSION_IOS_IMAGE || '/permission/ios.jpg',
+}
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || ''
 export const BUSINESS_PHONE = env.VITE_BUSINESS_PHONE || ''
 /** The operator's legal notice under the settings page: rights years, operator, reservation, record number. */
