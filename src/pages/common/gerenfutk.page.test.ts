@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SERVICE_PHONE } from '@/config'
 import { textsOf } from '@/domain/legal-document'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
-import { memberTerms, serviceLine } from './gerenfutk'
+import { contactLines, memberTerms } from './gerenfutk'
 
 describe('member terms page', () => {
   it('shows the whole terms signed out and offline, and back returns to the opener', async () => {
@@ -12,7 +12,7 @@ describe('member terms page', () => {
     expect(page().get('.yinsi__title').text()).toBe('Corvala会个人会员计划与服务条款')
     expect(page().findAll('.yinsi__heading').map((el) => el.text())).toEqual(textsOf(memberTerms(''), 'heading'))
     expect(page().findAll('.yinsi > *')).toHaveLength(70)
-    expect(page().text()).toContain(serviceLine(SERVICE_PHONE))
+    expect(page().text()).toContain(contactLines(SERVICE_PHONE)[1])
     expect(page().get('.yinsi').findAll('a, button')).toEqual([]) // the supplementary terms have no target
     expect(fake.requests).toEqual([])
     await page().get('.nav-bar__back').trigger('click')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { blockText, textsOf, type LegalBlock } from '@/domain/legal-document'
-import { memberTerms, serviceLine } from './gerenfutk'
+import { blockText, type LegalBlock } from '@/domain/legal-document'
+import { memberTerms } from './gerenfutk'
 
 const TERMS = memberTerms('400-000-0000')
 
@@ -57,11 +57,12 @@ describe('member terms', () => {
   })
 
   it.each([
-    ['400-000-0000', '客服热线：400-000-0000，服务时间为工作日9:00-18:00。'],
-    ['', '客服中心的服务时间为工作日9:00-18:00。'], // a build without a number
-    ['  ', '客服中心的服务时间为工作日9:00-18:00。'],
-  ])('names the service line %j with its hours', (phone, line) => {
-    expect(serviceLine(phone)).toBe(line)
-    expect(textsOf(memberTerms(phone), 'paragraph')).toContain(line)
+    ['400-000-0000', '欢迎致电Corvala客服中心：', '客服热线：400-000-0000（工作日9:00-18:00）'],
+    ['', '欢迎联系Corvala客服中心。', '客服中心服务时间：工作日9:00-18:00'], // a build without a number
+    ['  ', '欢迎联系Corvala客服中心。', '客服中心服务时间：工作日9:00-18:00'],
+  ])('names the service line %j with its hours', (phone, ask, line) => {
+    const contact = sections(memberTerms(phone))[8].lines
+    expect(contact[0].endsWith(ask)).toBe(true)
+    expect(contact[1]).toBe(line)
   })
 })

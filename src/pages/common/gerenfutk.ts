@@ -3,10 +3,16 @@ import { date, heading, item, paragraph, title, type LegalBlock } from '@/domain
 
 const HOURS = '工作日9:00-18:00'
 
-/** The customer-service line; a build without a number still names the hours. */
-export function serviceLine(phone: string): string {
+/**
+ * The contact section's two lines; a build without a number still names the hours. The number and
+ * the hours stand on a short line of their own, where the browser cannot break them at a hyphen.
+ */
+export function contactLines(phone: string): [string, string] {
   const number = phone.trim()
-  return number ? `客服热线：${number}，服务时间为${HOURS}。` : `客服中心的服务时间为${HOURS}。`
+  const ask = '如您对本条款或会员服务有任何疑问、意见或建议，'
+  return number
+    ? [`${ask}欢迎致电Corvala客服中心：`, `客服热线：${number}（${HOURS}）`]
+    : [`${ask}欢迎联系Corvala客服中心。`, `客服中心服务时间：${HOURS}`]
 }
 
 /** The terms, with the customer-service number of this build ('' when it has none). */
@@ -85,8 +91,7 @@ export function memberTerms(phone: string): LegalBlock[] {
     paragraph('Corvala重视对会员个人信息的保护。Corvala收集、使用、存储及保护会员个人信息的规则详见《Corvala会个人会员隐私声明》，该声明与本条款具有同等效力。'),
 
     heading('九、联系我们'),
-    paragraph('如您对本条款或会员服务有任何疑问、意见或建议，欢迎联系Corvala客服中心。'),
-    paragraph(serviceLine(phone)),
+    ...contactLines(phone).map((text) => paragraph(text)),
 
     heading('十、法律适用、争议解决及其他'),
     paragraph('【法律适用】本条款的订立、生效、履行、解释及争议解决均适用中华人民共和国法律。'),
