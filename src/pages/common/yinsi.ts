@@ -124,7 +124,7 @@ export function privacyStatement(phone: string, operator: string): LegalBlock[] 
     subheading('（八）客服与争议处理'),
     paragraph('当您联系客服时，我们会核验您的身份，并记录通话内容、在线沟通记录及您提供的相关信息。'),
     paragraph('为处理您的咨询、投诉或纠纷，我们可能需要查询您的订单信息，并与相关酒店或服务商核实。'),
-    paragraph('当您添加我们的企业微信客服账号时，我们会获取您在该平台的公开信息，用于为您提供咨询服务。'),
+    paragraph('当您通过即时通讯平台添加我们的企业客服账号时，我们会获取您在该平台的公开信息（如昵称、头像），用于为您提供咨询服务。'),
     paragraph('上述信息仅用于处理您的咨询与争议，并作为服务质量评估的依据。'),
 
     subheading('（九）公开发布'),
