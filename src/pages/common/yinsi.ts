@@ -44,7 +44,7 @@ export function privacyStatement(phone: string, operator: string): LegalBlock[] 
     date('生效日期：2022年4月24日'),
 
     paragraph(`Corvala会APP及相关产品和服务由${company}及其关联公司（以下简称“我们”）运营。我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。在您使用Corvala会的产品和服务前，请您仔细阅读并了解本隐私声明，特别提示：`),
-    paragraph('1、本隐私声明适用于您使用Corvala会产品和服务的各个场景。为便于您快速了解，我们另行提供了《Corvala会隐私声明摘要》，该摘要是本隐私声明的组成部分，与本隐私声明不一致的，以本隐私声明为准。'),
+    paragraph('1、本隐私声明适用于您使用Corvala会产品和服务的各个场景。我们另行提供了《Corvala会隐私声明摘要》，便于您快速了解；该摘要是本隐私声明的组成部分，与本隐私声明不一致的，以本隐私声明为准。'),
     paragraph('2、我们仅会收集实现产品功能所必需的个人信息。对于非必要的信息，您可以选择不提供，这不会影响您使用基本功能。'),
     paragraph('3、精确位置、相机、相册、电话及外部存储等系统权限，在您授权前均处于关闭状态；您授权后，也可以随时在设备的系统设置中撤回授权。'),
     paragraph('4、本隐私声明适用于我们通过网站、客户端、小程序以及随技术发展出现的其他形式向您提供的产品和服务。Corvala会商城未单独制定隐私声明，同样适用本隐私声明。'),
@@ -291,7 +291,7 @@ export function privacyStatement(phone: string, operator: string): LegalBlock[] 
     subheading('4、消息推送SDK'),
     item('使用目的：向您推送下单成功及订单变更消息'),
     item('收集数据类型：设备标识信息（同上）、网络设备硬件地址（MAC）、运营商信息、网络状态信息'),
-    paragraph('我们集成的推送SDK包括手机厂商推送服务（包名：com.example.vendorpush、com.example.vendorpush.core）和第三方推送服务（包名：com.example.push、com.example.push.core、com.example.push.sdk），仅用于向您推送服务类消息。'),
+    paragraph('我们集成的推送SDK仅用于向您推送服务类消息，包括：手机厂商推送服务，包名为com.example.vpush、com.example.vpush.core；第三方推送服务，包名为com.example.push、com.example.gpush、com.example.pushkit。'),
     paragraph('为向您送达推送消息，第三方推送服务提供者会收集您的设备信息、应用列表信息、网络信息及位置信息；为使消息及时送达，该服务可能会唤醒已关闭的推送进程。详情请查阅该服务提供者的《推送服务隐私政策》。'),
   ]
 }
