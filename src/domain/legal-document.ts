@@ -18,6 +18,8 @@ export type LegalLineKind =
   | 'item'
   /** a closing line set apart at the end (the issuer, "（以下无正文）") */
   | 'closing'
+  /** a line set flush, neither indented nor set apart (a rules page's "活动时间：…") */
+  | 'plain'
 
 export interface LegalLine {
   kind: LegalLineKind
@@ -43,6 +45,7 @@ export const subheading = line('subheading')
 export const paragraph = line('paragraph')
 export const item = line('item')
 export const closing = line('closing')
+export const plain = line('plain')
 export const strong = (text: string): TextRun => ({ strong: text })
 export const image = (src: string, alt: string, ratio: number): LegalImage => ({ kind: 'image', src, alt, ratio })
 

@@ -119,6 +119,19 @@ describe('member levels page: benefits and refund', () => {
     expect([...document.body.querySelectorAll('.vip-benefit__line')].map((l) => l.textContent)).toEqual(['每消费1元累积1积分', '积分可用于抵扣房费，50积分抵1元'])
   })
 
+  it('opens the charter page\'s own text in its popup, and its close icon shuts it', async () => {
+    const p = await open({ id: '3' })
+    expect(document.body.querySelector('.vip-charter')).toBeNull()
+    await p.page().get('.vip-detail__charter-link').trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector('.vip-charter .yinsi__title')?.textContent).toBe('Corvala会会员卡使用章程'))
+    const lines = [...document.body.querySelectorAll('.vip-charter .yinsi > *')].map((l) => l.textContent)
+    expect(lines[1]).toBe('第一章 总则')
+    expect(lines.slice(-3)).toEqual(['（以下无正文）', '西安Corvala酒店管理有限公司', '2022年3月15日起施行'])
+    document.body.querySelector<HTMLButtonElement>('.vip-charter__close')!.click()
+    await vi.waitFor(() => expect(document.body.querySelector<HTMLElement>('.vip-charter')?.style.display).toBe('none'))
+    expect(p.fake.toasts).toEqual([])
+  })
+
   it('a refundable card shows the menu; a confirmed refund goes to the mine tab', async () => {
     const p = await open({ id: '3' }, 3, { refund: 1 })
     await p.page().get('.vip-detail__more').trigger('click')
