@@ -131,12 +131,16 @@ export interface AppProperties {
   versionCode: number
 }
 
+/** The kind of connection the phone has now; 'none' when it has none. */
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
+
 export interface SystemApi {
   getSystemInfo(): Promise<SystemInfo>
   getSystemInfoSync(): SystemInfo
   getAppProperties(): Promise<AppProperties>
   /** The argument the app was started with (a deep link), or ''. */
   getLaunchArgument(): string
+  getNetworkType(): Promise<NetworkType>
 }
 
 export interface LocationResult {

@@ -119,7 +119,11 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/hotel/map', '/pages/hotel/map', '/pages/hotel/search-list', '/pages/hotel/search-list?data=1'])
   })
 
+  // a route of the table whose page is the stand-in: the route keeps its title and bar
+  const standIn = async () => (await import('./UnderConstruction.vue')).default
+
   it('draws the route title and lets the page change it', async () => {
+    registerPage('pages/common/christmas', await standIn())
     const { page, settle } = await mountPage('pages/common/christmas')
     expect(page().get('.nav-bar__title').text()).toBe('圣诞节互动介绍')
     expect(page().text()).toContain('页面建设中')
@@ -135,6 +139,7 @@ describe('page stack', () => {
   ])('a stand-in on a custom-bar route draws the app bar, whose arrow goes back (below: %s)', async (below, after) => {
     registerPage('pages/user/login', logged('login', []))
     registerPage('pages/index/index', logged('home', []))
+    registerPage('pages/common/entry', await standIn())
     const { page, settle } = await mountPage('pages/common/entry', { below: [below] })
     expect(page().find('.nav-bar').exists()).toBe(false)
     await page().get('.navbar__back').trigger('click')
@@ -144,7 +149,7 @@ describe('page stack', () => {
 
   it('a stand-in tab page is named by its tab and has no back arrow', async () => {
     // every tab has its page now: the stand-in is put in the alliance tab's place
-    registerPage('pages/shop/home', (await import('./UnderConstruction.vue')).default)
+    registerPage('pages/shop/home', await standIn())
     const { page } = await mountPage('pages/shop/home')
     expect(page().find('.navbar__back').exists()).toBe(false)
     expect(page().get('.under-construction__title').text()).toBe('Brisel联盟')

@@ -1,7 +1,7 @@
 // A programmable platform for tests: every answer can be chosen, every call is recorded.
 import type {
   AndroidPermissionResult, AppProperties, ChosenImage, DownloadProgress, DownloadTask, HttpRequestOptions, HttpResponse,
-  ImageShareOptions, IosPermissionStatus, LocationResult, ModalOptions, ModalResult, OauthLoginOptions, OauthProvider, Platform, PlatformError, PushMessage,
+  ImageShareOptions, IosPermissionStatus, LocationResult, ModalOptions, ModalResult, NetworkType, OauthLoginOptions, OauthProvider, Platform, PlatformError, PushMessage,
   SocketTask, SystemInfo, ToastOptions, UploadOptions, UploadResponse,
 } from '../types'
 
@@ -111,6 +111,9 @@ export function createFakePlatform() {
     system: fakeSystemInfo(),
     app: { appid: '__UNI__FAKE', name: 'Corvala会', version: '1.0.0', versionCode: 100 } as AppProperties,
     launchArgument: '',
+    /** What the next network checks answer. */
+    networkType: 'wifi' as NetworkType,
+    networkChecks: 0,
     location: { latitude: 34.26, longitude: 108.94 } as LocationResult | PlatformError,
     permissions: {
       android: {} as Record<string, { held?: boolean; answer?: AndroidPermissionResult; rationale?: boolean }>,
@@ -244,6 +247,10 @@ export function createFakePlatform() {
       getSystemInfoSync() { return { ...fake.system } },
       async getAppProperties() { return { ...fake.app } },
       getLaunchArgument() { return fake.launchArgument },
+      async getNetworkType() {
+        fake.networkChecks += 1
+        return fake.networkType
+      },
     },
     location: {
       async getLocation() {

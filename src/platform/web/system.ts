@@ -1,4 +1,4 @@
-import type { AppProperties, SystemApi, SystemInfo } from '../types'
+import type { AppProperties, NetworkType, SystemApi, SystemInfo } from '../types'
 
 export const APP_PROPERTIES: AppProperties = { appid: '__UNI__CORVALA', name: 'Corvala会', version: '1.0.0', versionCode: 100 }
 
@@ -38,6 +38,27 @@ export function browserSystemInfo(overrides: Partial<SystemInfo> = {}): SystemIn
   return { ...base, ...overrides }
 }
 
+/** The part of the browser's Network Information a page can read; most browsers give none. */
+export interface BrowserConnection {
+  type?: string
+  effectiveType?: string
+}
+
+const CONNECTION_TYPES: Record<string, NetworkType> = { wifi: 'wifi', ethernet: 'ethernet', none: 'none' }
+const CELLULAR_TYPES: Record<string, NetworkType> = { 'slow-2g': '2g', '2g': '2g', '3g': '3g', '4g': '4g', '5g': '5g' }
+
+/**
+ * The network type as a phone reports it. A browser that is offline has none; otherwise only the
+ * connection's own `type` is trusted: `effectiveType` alone is a speed guess ("4g" on a desk's cable).
+ */
+export function networkTypeOf(onLine: boolean, connection?: BrowserConnection): NetworkType {
+  if (!onLine) return 'none'
+  const type = connection?.type
+  if (!type) return 'unknown'
+  if (type === 'cellular') return CELLULAR_TYPES[connection?.effectiveType ?? ''] ?? 'unknown'
+  return CONNECTION_TYPES[type] ?? 'unknown'
+}
+
 export function createWebSystem(overrides: () => Partial<SystemInfo> = () => ({}), app: () => AppProperties = () => APP_PROPERTIES): SystemApi {
   return {
     async getSystemInfo() { return browserSystemInfo(overrides()) },
@@ -46,6 +67,10 @@ export function createWebSystem(overrides: () => Partial<SystemInfo> = () => ({}
     getLaunchArgument() {
       // A deep link arrives as ?launch=... on the app's own address.
       return new URLSearchParams(window.location.search).get('launch') ?? ''
+    },
+    async getNetworkType() {
+      const connection = (navigator as Navigator & { connection?: BrowserConnection }).connection
+      return networkTypeOf(navigator.onLine, connection)
     },
   }
 }
