@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MEDIA_BUCKET_URL, SHOP_SITE_URL } from '@/config'
-import { mountPage } from '@/testing'
+import { getCurrentPages, mountPage } from '@/testing'
 
 describe('the Christmas page', () => {
   it('shows the three pictures of the storage bucket in order', async () => {
@@ -21,7 +21,7 @@ describe('the Christmas page', () => {
     await settle()
     await buy.trigger('click')
     expect(open).toHaveBeenCalledTimes(2)
-    expect(page().exists()).toBe(true)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/common/christmas')
   })
 
   it('says so when the browser does not open', async () => {
