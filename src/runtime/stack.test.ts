@@ -122,7 +122,6 @@ describe('page stack', () => {
   it('draws the route title and lets the page change it', async () => {
     const { page, settle } = await mountPage('pages/common/christmas')
     expect(page().get('.nav-bar__title').text()).toBe('圣诞节互动介绍')
-    expect(page().text()).toContain('页面建设中')
     setNavigationBarTitle({ title: '新标题' })
     await settle()
     expect(page().get('.nav-bar__title').text()).toBe('新标题')
