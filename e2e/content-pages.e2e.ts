@@ -16,14 +16,14 @@ test.describe('content pages', () => {
     await topPage(page).locator('.home__logo').click()
     const company = topPage(page)
     await expect(company).toHaveAttribute('data-route', 'pages/common/company')
-    await expect(company.locator('.navbar__title')).toHaveText('Corvala会介绍')
+    await expect(company.locator('.nav-bar__title')).toHaveText('Corvala会介绍')
     await expectLoaded(company.locator('.content-picture img'), 1)
     // full width, height by the picture's own proportions
     const box = await company.locator('.content-picture img').boundingBox()
     expect(box?.width).toBe(390)
     expect(Math.round(box!.height)).toBe(Math.round(390 * 2200 / 750))
     await screenshot(page, 'company')
-    await company.locator('.navbar__back').click()
+    await company.locator('.nav-bar__back').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
@@ -69,6 +69,8 @@ test.describe('content pages', () => {
     await openApp(page, '/pages/acticity/acticity')
     const view = page.frameLocator('iframe.acticity__frame')
     await expect(view.locator('#state')).toHaveText('已登录，点击抢红包')
+    // the web page's own title does not replace the bar's
+    await expect(topPage(page).locator('.nav-bar__title')).toHaveText('618红包雨')
     await view.locator('#grab').click()
     await expect(view.locator('#result')).toContainText('恭喜抢到红包')
     // the app heard the page's message and did nothing with it

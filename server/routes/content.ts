@@ -32,7 +32,7 @@ h1{margin:56px 0 8px;font-size:34px;letter-spacing:4px}p{margin:0;font-size:14px
 .packet b{position:absolute;left:75px;top:66px;width:70px;height:70px;border-radius:50%;background:#ffd35c;color:#c8102e;line-height:70px;font-size:30px}
 #state{font-size:16px;font-weight:600}
 button{display:block;width:240px;height:46px;margin:20px auto 0;border:0;border-radius:23px;background:#ffd35c;color:#8f0a1f;font-size:17px;font-weight:600}
-button:disabled{opacity:.6}#result{margin-top:16px;min-height:20px;font-size:15px}`)}
+button[hidden]{display:none}button:disabled{opacity:.6}#result{margin-top:16px;min-height:20px;font-size:15px}`)}
 <body><div class="rain" aria-hidden="true"></div>
 <h1>618红包雨</h1><p>Corvala会会员专享 · 限时开抢</p>
 <div class="packet"><b>抢</b></div>
