@@ -37,6 +37,7 @@ import update from './update'
 import user from './user'
 import vip from './vip'
 import catering from './catering'
+import content from './content'
 
 /** Every route module of the sandbox; a new area adds its module here. */
 export const routes: RouteModule[] = [
@@ -78,4 +79,5 @@ export const routes: RouteModule[] = [
   breakfast,
   alliance,
   partnerHotel,
+  content,
 ]

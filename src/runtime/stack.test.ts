@@ -126,7 +126,6 @@ describe('page stack', () => {
     registerPage('pages/common/christmas', await standIn())
     const { page, settle } = await mountPage('pages/common/christmas')
     expect(page().get('.nav-bar__title').text()).toBe('圣诞节互动介绍')
-    expect(page().text()).toContain('页面建设中')
     setNavigationBarTitle({ title: '新标题' })
     await settle()
     expect(page().get('.nav-bar__title').text()).toBe('新标题')

@@ -21,3 +21,21 @@ export function followableUrl(url: string, apiBaseUrl: string): URL | null {
   const plainAllowed = apiBaseUrl.startsWith('http:')
   return parsed.protocol === 'https:' || (plainAllowed && parsed.protocol === 'http:') ? parsed : null
 }
+
+/** Hosts a device reaches only on itself: plain http to them never crosses a network. */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
+
+/**
+ * The parsed address when it is https, or plain http to a loopback host (the sandbox on this
+ * machine); else null. For addresses that carry a secret, whatever the app's own server speaks.
+ */
+export function secureOrLoopbackUrl(url: string): URL | null {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return null
+  }
+  if (parsed.protocol === 'https:') return parsed
+  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(parsed.hostname) ? parsed : null
+}
