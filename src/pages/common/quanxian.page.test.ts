@@ -29,6 +29,6 @@ describe('permission statement page', () => {
     }
     await settle()
     expect(places.map((place) => parseFloat((place.element as HTMLElement).style.aspectRatio))).toEqual([750 / 1400, 750 / 900])
-    expect(places.map((place) => place.classes('yinsi__image--failed'))).toEqual([true, true])
+    expect(places.map((place) => place.find('img').exists())).toEqual([false, false])
   })
 })
