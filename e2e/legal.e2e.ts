@@ -71,3 +71,18 @@ test('the company consent page opens the company member privacy statement', asyn
   await expect(topPage(page).locator('.yinsi__title')).toHaveText('Corvala会企业会员隐私声明')
   await backTo(page, 'pages/companyVip/agreement')
 })
+
+test('the permission statement shows both permission lists at full width', async ({ page }) => {
+  await openApp(page, '/pages/common/quanxian')
+  const pictures = topPage(page).locator('.yinsi__image img')
+  await expect(pictures).toHaveCount(2)
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  }
+  const widths = await pictures.evaluateAll((imgs) => imgs.map((img) => Math.round(img.getBoundingClientRect().width)))
+  const column = await topPage(page).locator('.yinsi').evaluate((el) => el.clientWidth - parseFloat(getComputedStyle(el).paddingLeft) * 2)
+  expect(widths).toEqual([Math.round(column), Math.round(column)])
+  await topPage(page).locator('.yinsi__heading', { hasText: 'Android应用权限列表' }).scrollIntoViewIfNeeded()
+  await screenshot(page, 'legal-permissions')
+})
