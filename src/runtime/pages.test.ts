@@ -1,6 +1,7 @@
-import { readdirSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { ROUTES } from '@/config'
 import { loadPage } from './pages'
 
 const pagesDir = resolve('src/pages')
@@ -12,6 +13,10 @@ describe('page lookup', () => {
     const pageFolders = readdirSync(pagesDir).filter((name) => statSync(`${pagesDir}/${name}`).isDirectory())
     const listed = readdirSync(foldersDir).map((name) => name.replace(/\.ts$/, ''))
     expect(pageFolders.filter((name) => !START_FOLDERS.includes(name) && !listed.includes(name))).toEqual([])
+  })
+
+  it('every route of the table has its page file, so none opens the stand-in', () => {
+    expect(ROUTES.map((record) => record.path.slice(1)).filter((route) => !existsSync(`${resolve('src')}/${route}.vue`))).toEqual([])
   })
 
   it.each(['pages/index/index', 'pages/my/my', 'pages/hotel/map', 'pages/user/user-center/index', 'pages/companyVip/companyVip'])(
