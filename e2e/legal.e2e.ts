@@ -35,6 +35,17 @@ test('the sign-in consent row opens the member terms and the privacy statement, 
   await expect(topPage(page).locator('.yinsi__title')).toHaveText('Corvala会APP个人会员隐私声明')
   await expect(topPage(page).locator('.yinsi__strong').first()).toBeVisible()
   await screenshot(page, 'legal-privacy')
+  // the column is padded alike at both sides and the top; emphasis runs on inside its paragraph
+  const layout = await topPage(page).locator('.yinsi').evaluate((column) => {
+    const style = getComputedStyle(column)
+    const strong = column.querySelector('.yinsi__strong')!
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize)
+    return {
+      padding: [style.paddingLeft, style.paddingRight, style.paddingTop].map((value) => parseFloat(value) / rem),
+      strong: { weight: getComputedStyle(strong).fontWeight, display: getComputedStyle(strong).display, in: strong.parentElement!.tagName },
+    }
+  })
+  expect(layout).toEqual({ padding: [0.625, 0.625, 0.625], strong: { weight: '900', display: 'inline', in: 'P' } })
   // nothing in the text is a link, so the page never sideways-scrolls or leaves
   await expect(topPage(page).locator('.yinsi a')).toHaveCount(0)
   const overflow = await topPage(page).locator('.yinsi').evaluate((el) => el.scrollWidth - el.clientWidth)

@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { CHARTER, CHARTER_ISSUER_FALLBACK, CHARTER_TITLE, charterBlocks, chineseNumber } from './card-charter'
-import { blockText, textsOf } from './legal-document'
+import { CHARTER, CHARTER_TITLE, charterBlocks, chineseNumber } from './card-charter'
+import { blockText, textsOf, type LegalBlock } from './legal-document'
 
 const ARTICLE = /^第([一二三四五六七八九十]+)条 \S/
+
+/** The number of list items under each article, for the articles that have any. */
+function itemsPerArticle(blocks: LegalBlock[]): Record<string, number> {
+  const counts: Record<string, number> = {}
+  let article = ''
+  for (const block of blocks) {
+    const text = blockText(block)
+    if (block.kind === 'heading') article = ''
+    else if (ARTICLE.test(text)) article = text.split(' ')[0]
+    else if (block.kind === 'item') counts[article] = (counts[article] ?? 0) + 1
+  }
+  return counts
+}
 
 describe('card charter', () => {
   it.each([[1, '一'], [9, '九'], [10, '十'], [12, '十二'], [20, '二十'], [26, '二十六']])('%s -> %s', (n, text) => {
@@ -22,23 +35,32 @@ describe('card charter', () => {
     expect(CHARTER.map(blockText).filter((text) => text.includes('条 ') && !ARTICLE.test(text))).toEqual([])
   })
 
+  it('holds 72 lines, the articles with exactly their items, every article number in the text\'s own type', () => {
+    expect(CHARTER).toHaveLength(72)
+    expect(itemsPerArticle(CHARTER)).toEqual({
+      第四条: 2, 第七条: 3, 第八条: 3, 第十四条: 2, 第十七条: 5, 第十九条: 6, 第二十条: 3, 第二十一条: 4, 第二十三条: 3,
+    })
+    expect(CHARTER.filter((block) => block.kind !== 'image' && block.runs.some((run) => typeof run !== 'string'))).toEqual([])
+  })
+
   it('ends with the no-further-text line, the issuer and the effective date', () => {
     expect(CHARTER.slice(-3).map((block) => block.kind)).toEqual(['closing', 'closing', 'closing'])
     expect(textsOf(CHARTER, 'closing')).toEqual(['（以下无正文）', '西安Corvala酒店管理有限公司', '2022年3月15日起施行'])
   })
 
-  it('names the service telephone for refunds and the issuer, with plain stand-ins when the build has none', () => {
+  it('names the service telephone for refunds, plainly when the build has none, and the issuer it is given', () => {
     const refundLine = (blocks: ReturnType<typeof charterBlocks>) => blocks.map(blockText).find((text) => text.startsWith('1.会员申请退还'))
     expect(refundLine(CHARTER)).toBe('1.会员申请退还会员卡余额的，应拨打发卡方客服电话400-000-0000提出申请。')
-    const bare = charterBlocks({ servicePhone: '', operator: ' ' })
+    const bare = charterBlocks({ servicePhone: ' ', operator: '示例酒店管理有限公司' })
     expect(refundLine(bare)).toBe('1.会员申请退还会员卡余额的，应拨打发卡方客服电话提出申请。')
-    expect(textsOf(bare, 'closing')[1]).toBe(CHARTER_ISSUER_FALLBACK)
+    expect(textsOf(bare, 'closing')[1]).toBe('示例酒店管理有限公司')
+    expect(blockText(bare.find((block) => blockText(block).startsWith('第二条'))!)).toMatch(/^第二条 示例酒店管理有限公司（以下简称“发卡方”）/)
     expect(bare.map(blockText).join('')).not.toMatch(/undefined|null/)
   })
 
   it('states the rules the card runs on', () => {
     const text = CHARTER.map(blockText).join('\n')
-    for (const rule of ['100元的整数倍', '20个工作日内寄出', '长期有效', '不得转让', '即时生效', '发卡方网站上公布']) {
+    for (const rule of ['100元的整数倍', '20个工作日内寄出', '长期有效', '不得转让', '即时生效', '发卡方网站上公布', '以调整后的规定为准']) {
       expect(text).toContain(rule)
     }
     expect(textsOf(CHARTER, 'item').filter((line) => /^（[123]）/.test(line))).toHaveLength(3)

@@ -1,12 +1,10 @@
 // The membership card charter: the one text of the charter page and of the member levels page's popup.
 // Its numbering skips the seventh chapter and the ninth article; the charter was published so and is kept so.
-import { LEGAL_NOTICE, SERVICE_PHONE } from '@/config'
-import { closing, heading, item, paragraph, strong, subheading, title, type LegalBlock } from './legal-document'
+import { SERVICE_PHONE } from '@/config'
+import { closing, heading, item, paragraph, subheading, title, type LegalBlock } from './legal-document'
+import { legalOperator } from './legal-notice'
 
 export const CHARTER_TITLE = 'Corvala会会员卡使用章程'
-
-/** Stands in for the issuer's legal name in a build without one. */
-export const CHARTER_ISSUER_FALLBACK = 'Corvala酒店集团'
 
 const NUMBERS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
@@ -19,18 +17,18 @@ export function chineseNumber(n: number): string {
 }
 
 const label = (n: number) => `第${chineseNumber(n)}条 `
-/** An article whose text follows its number. */
-const article = (n: number, text: string) => paragraph(strong(label(n)), text)
+/** An article whose text follows its number, in the paragraph's own type. */
+const article = (n: number, text: string) => paragraph(label(n) + text)
 /** An article with a short topic line; its items follow. */
 const topic = (n: number, text: string) => subheading(label(n) + text)
 
 export interface CharterSettings {
   servicePhone: string
+  /** the issuer: the operator's legal name */
   operator: string
 }
 
-export function charterBlocks({ servicePhone, operator }: CharterSettings): LegalBlock[] {
-  const issuer = operator.trim() || CHARTER_ISSUER_FALLBACK
+export function charterBlocks({ servicePhone, operator: issuer }: CharterSettings): LegalBlock[] {
   const phone = servicePhone.trim() ? `客服电话${servicePhone.trim()}` : '客服电话'
   return [
     title(CHARTER_TITLE),
@@ -39,7 +37,7 @@ export function charterBlocks({ servicePhone, operator }: CharterSettings): Lega
     article(1, '为规范Corvala会会员卡的发行、充值和使用，维护会员和发卡方的合法权益，根据国家有关法律法规及单用途预付卡管理的有关规定，制定本章程。'),
     article(2, `${issuer}（以下简称“发卡方”）及申领、充值、使用会员卡的会员，均应遵守本章程。`),
     article(3, '发卡方按照登记注册机关的要求，将会员的充值资金存入专用存管账户，专款专用。'),
-    topic(4, '本章程所称'),
+    topic(4, '定义'),
     item('1.Corvala会会员卡：指由发卡方发行、在Corvala会App内开立、可充值并用于在发卡方指定酒店消费的记名会员卡（以下简称“会员卡”）。'),
     item('2.充值会员：指已注册成为Corvala会会员并向会员卡充值的个人（以下简称“会员”）。'),
 
@@ -59,8 +57,9 @@ export function charterBlocks({ servicePhone, operator }: CharterSettings): Lega
     article(10, '会员充值时，发卡方不开具发票；会员使用会员卡余额消费后，可按实际消费金额申请开具发票。'),
     article(11, '会员申请开具纸质发票的，发卡方自收到申请之日起20个工作日内寄出。'),
     article(12, '会员申请开具电子发票的，电子发票发送至会员申请时填写的电子邮箱。'),
+    paragraph('电子发票与纸质发票具有同等法律效力。'),
     article(13, '发票抬头及税号以会员申请时填写的信息为准，发票开具后不予更改。'),
-    paragraph('注：发票的开具以国家税收法规为准，相关规定调整的，以发卡方届时公布的规则为准。'),
+    paragraph('注：发票的开具以国家税收法规为准，相关规定调整的，以调整后的规定为准。'),
 
     heading('第四章 余额的使用'),
     topic(14, '使用范围'),
@@ -68,6 +67,7 @@ export function charterBlocks({ servicePhone, operator }: CharterSettings): Lega
     item('2.会员卡余额不可透支，余额不足时，差额部分须以其他方式支付。'),
     article(15, '会员卡余额长期有效，不设使用期限。'),
     article(16, '会员以会员卡余额支付的订单发生退款的，退款金额退回会员卡余额。'),
+    paragraph('以会员卡余额与其他方式共同支付的订单发生退款的，各部分款项分别按原支付方式退回。'),
 
     heading('第五章 余额的退还与终止'),
     topic(17, '余额退还'),
@@ -115,4 +115,4 @@ export function charterBlocks({ servicePhone, operator }: CharterSettings): Lega
   ]
 }
 
-export const CHARTER: LegalBlock[] = charterBlocks({ servicePhone: SERVICE_PHONE, operator: LEGAL_NOTICE.operator })
+export const CHARTER: LegalBlock[] = charterBlocks({ servicePhone: SERVICE_PHONE, operator: legalOperator() })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { blockText, type LegalBlock } from '@/domain/legal-document'
 import { memberTerms } from './gerenfutk'
 
-const TERMS = memberTerms('400-000-0000')
+const TERMS = memberTerms('400-000-0000', '示例酒店管理有限公司')
 
 /** Each section with its lines, in order. */
 function sections(blocks: LegalBlock[]) {
@@ -61,7 +61,7 @@ describe('member terms', () => {
     ['', '欢迎联系Corvala客服中心。', '客服中心服务时间：工作日9:00-18:00'], // a build without a number
     ['  ', '欢迎联系Corvala客服中心。', '客服中心服务时间：工作日9:00-18:00'],
   ])('names the service line %j with its hours', (phone, ask, line) => {
-    const contact = sections(memberTerms(phone))[8].lines
+    const contact = sections(memberTerms(phone, '示例酒店管理有限公司'))[8].lines
     expect(contact[0].endsWith(ask)).toBe(true)
     expect(contact[1]).toBe(line)
   })

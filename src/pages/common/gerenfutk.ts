@@ -15,15 +15,18 @@ export function contactLines(phone: string): [string, string] {
     : [`${ask}欢迎联系Corvala客服中心。`, `客服中心服务时间：${HOURS}`]
 }
 
-/** The terms, with the customer-service number of this build ('' when it has none). */
-export function memberTerms(phone: string): LegalBlock[] {
+/**
+ * The terms, with the customer-service number of this build ('' when it has none) and the operator's
+ * legal name as the party.
+ */
+export function memberTerms(phone: string, operator: string): LegalBlock[] {
   return [
     date('更新日期：2022年3月20日'),
     date('生效日期：2022年3月28日'),
     title('Corvala会个人会员计划与服务条款'),
 
     heading('一、重要须知'),
-    paragraph('欢迎您加入Corvala会个人会员计划！本条款是您与Corvala酒店集团（以下简称“Corvala”）之间就Corvala会个人会员计划及相关会员服务所订立的协议。'),
+    paragraph(`欢迎您加入Corvala会个人会员计划！本条款是您与${operator}（以下简称“Corvala”）之间就Corvala会个人会员计划及相关会员服务所订立的协议。`),
     paragraph('为使用Corvala会个人会员服务，您应当阅读并遵守本条款及《Corvala会个人会员隐私声明》。'),
     paragraph('【签约确认】您通过Corvala渠道完成会员注册，即表示您已充分阅读、理解并同意本条款的全部内容，本条款即在您与Corvala之间产生法律效力。'),
     paragraph('【审慎阅读】请您务必审慎阅读、充分理解各条款的内容，特别是免除或者限制责任的条款、法律适用和争议解决条款。如您对本条款有任何疑问，可向Corvala客服中心咨询。'),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { blockText, textsOf, type LegalBlock } from '@/domain/legal-document'
 import { companyPrivacyStatement } from './qyyinsi'
 
-const statement = companyPrivacyStatement('400-000-0000')
+const statement = companyPrivacyStatement('400-000-0000', '示例酒店管理有限公司')
 
 /** The blocks after the line `start` up to the next line of one of the `until` kinds. */
 function after(blocks: LegalBlock[], start: string, until: LegalBlock['kind'][]): LegalBlock[] {
@@ -95,9 +95,11 @@ describe('company member privacy statement', () => {
 
   it.each([
     ['400-000-0000', '客服电话：400-000-0000'],
-    ['', '客服渠道：本平台“联系客服”入口'], // a build without a number names no empty number
+    [' 400-000-0000 ', '客服电话：400-000-0000'],
+    ['', '联系方式：请联系Corvala客服中心'], // a build without a number names no empty number
+    ['  ', '联系方式：请联系Corvala客服中心'],
   ])('names the service number %j in its contact chapter', (phone, line) => {
-    const contact = after(companyPrivacyStatement(phone), CHAPTERS[8], ['heading']).map(blockText)
+    const contact = after(companyPrivacyStatement(phone, '示例酒店管理有限公司'), CHAPTERS[8], ['heading']).map(blockText)
     expect(contact[1]).toBe(line)
     expect(contact[2]).toContain('十五个工作日')
   })

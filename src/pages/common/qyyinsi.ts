@@ -2,6 +2,7 @@
 // member's employer, so wherever an account is spoken of, the employer is its holder.
 import { SERVICE_PHONE } from '@/config'
 import { date, heading, item, paragraph, strong, subheading, title, type LegalBlock } from '@/domain/legal-document'
+import { legalOperator } from '@/domain/legal-notice'
 
 const CHAPTERS = [
   '一、基本定义',
@@ -15,22 +16,24 @@ const CHAPTERS = [
   '九、如何联系我们',
 ]
 
-/** The contact chapter's number line; without a number set the in-app service is the way. */
+/** The contact chapter's number line; a build without a number names the service centre alone. */
 function contactLine(phone: string): LegalBlock {
-  return phone
-    ? paragraph(`客服电话：${phone}`)
-    : paragraph('客服渠道：本平台“联系客服”入口')
+  const number = phone.trim()
+  return paragraph(number ? `客服电话：${number}` : '联系方式：请联系Corvala客服中心')
 }
 
-/** The statement's lines, the contact chapter naming `phone` (the customer-service number). */
-export function companyPrivacyStatement(phone: string): LegalBlock[] {
+/**
+ * The statement's lines, the contact chapter naming `phone` (the customer-service number) and the
+ * operator's legal name `operator` as the one running the platform.
+ */
+export function companyPrivacyStatement(phone: string, operator: string): LegalBlock[] {
   return [
     title('Corvala会企业会员隐私声明'),
     date('发布日期：2022年4月4日'),
     date('生效日期：2022年4月11日'),
 
-    paragraph('Corvala会的产品与服务由Corvala酒店集团及其关联公司（以下合称“我们”）运营。我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全。企业会员账号由您所在的企业（以下简称“企业”）注册并持有，您作为企业的员工或企业指定的管理员使用该账号。在您使用企业会员服务前，请仔细阅读以下要点：'),
-    item('1、本声明适用于您使用企业会员服务的各个场景。我们仅会收集实现相应功能所必需的信息，', strong('只有为实现基本业务功能所必需的信息为您必须提供的信息'), '，其他信息您可以选择不提供，这不影响您使用基本功能。'),
+    paragraph(`Corvala会的产品与服务由${operator}及其关联公司（以下合称“我们”）运营。我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全。企业会员账号由您所在的企业（以下简称“企业”）注册并持有，您作为企业的员工或企业指定的管理员使用该账号。在您使用企业会员服务前，请仔细阅读以下要点：`),
+    item('1、本声明适用于您使用企业会员服务的各个场景。我们仅会收集实现相应功能所必需的信息，其中，', strong('仅实现基本业务功能所必需的信息为您必须提供的信息'), '；其他功能所需的信息您可以选择不提供，这不影响您使用基本功能。'),
     item('2、', strong('精确地理位置、摄像头、相册、电话及外部存储权限均不会默认开启'), '，只有在您明确同意后，我们才会在实现相应功能时使用；您也可以随时在设备的系统设置中撤回授权。'),
     item('3、本声明适用于Corvala会网站、客户端、小程序以及随技术发展出现的其他形态。本平台中由其他服务提供者直接向您提供的产品或服务，不适用本声明，其个人信息处理规则由相应提供者另行向您说明。'),
     item('4、请您在使用企业会员服务前仔细阅读并充分理解本声明，', strong('重点关注加粗的条款'), '。如您对本声明有任何疑问，可以通过本声明第九章所列方式与我们联系。'),
@@ -40,8 +43,8 @@ export function companyPrivacyStatement(phone: string): LegalBlock[] {
 
     heading(CHAPTERS[0]),
     item('1、本平台：指Corvala会网站、客户端（APP）、小程序以及随技术发展出现的其他形态。'),
-    item('2、我们：指Corvala酒店集团及其关联公司，即本平台产品与服务的运营者。'),
-    item('3、关联公司：指直接或间接控制Corvala酒店集团、受其控制或与其共同受控制的公司或组织。'),
+    item(`2、我们：指${operator}及其关联公司，即本平台产品与服务的运营者。`),
+    item(`3、关联公司：指直接或间接控制${operator}、受其控制或与其共同受控制的公司或组织。`),
     item('4、个人信息：指以电子或者其他方式记录的与已识别或者可识别的自然人有关的各种信息，不包括匿名化处理后的信息。'),
     item('5、敏感个人信息：指一旦泄露或者被非法使用，容易导致自然人的人格尊严受到侵害或者人身、财产安全受到危害的个人信息，包括身份证件号码、金融账户、行踪轨迹等信息，以及不满十四周岁未成年人的个人信息。'),
     item('6、设备信息：指您使用本平台时，我们根据您授予的权限接收并记录的设备相关信息，如设备型号、操作系统版本、设备设置、设备标识符、网络类型等。'),
@@ -71,7 +74,7 @@ export function companyPrivacyStatement(phone: string): LegalBlock[] {
     item('3、商城订单：收货人姓名、手机号码及收货地址。'),
     paragraph('订单信息会同步给企业，用于企业的对账、结算和费用管理。'),
     subheading('（五）支付'),
-    paragraph('由企业结算以外的订单，您可以通过本平台接入的支付服务完成支付。支付时，支付服务提供者的软件开发工具包会收集完成支付所必需的信息，我们仅接收支付结果，不收集您的银行卡密码。'),
+    paragraph('非由企业结算的订单，您可以通过本平台接入的支付服务完成支付。支付时，支付服务提供者的软件开发工具包会收集完成支付所必需的信息，我们仅接收支付结果，不收集您的银行卡密码。'),
     subheading('（六）入住及增值服务'),
     paragraph('您在酒店办理入住、使用酒店网络或其他增值服务时，酒店可能需要依法核验您的身份信息和手机号码。我们仅在提供相应服务所必需的范围内处理这些信息。'),
     subheading('（七）商品及服务交付'),
@@ -188,4 +191,4 @@ export function companyPrivacyStatement(phone: string): LegalBlock[] {
   ]
 }
 
-export const COMPANY_PRIVACY_STATEMENT: LegalBlock[] = companyPrivacyStatement(SERVICE_PHONE)
+export const COMPANY_PRIVACY_STATEMENT: LegalBlock[] = companyPrivacyStatement(SERVICE_PHONE, legalOperator())

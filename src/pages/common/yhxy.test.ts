@@ -62,6 +62,8 @@ describe('user agreement', () => {
     expect(texts).toContainEqual(expect.stringMatching(/^（4）在线支付.*支付宝、微信、银联/))
     expect(texts).toContainEqual(expect.stringMatching(/^3、.*账号ID.*“我的账号”/))
     const article9 = texts.slice(texts.indexOf('第九条 服务的变更、中断与终止'), texts.indexOf('第十条 用户隐私信息保护'))
+    // the ten grounds are all the user's doing, as the clause introducing them says
+    expect(article9.filter((text) => /^（([1-9]|10)）/.test(text)).every((text) => /^（\d+）用户/.test(text))).toBe(true)
     expect(article9.at(-2)).toMatch(/^（11）因第4-（1）条/)
     expect(article9.at(-1)).toMatch(/^（12）因第4-（2）条到第4-（10）条/)
     expect(article9[1]).toMatch(/消息栏目/)

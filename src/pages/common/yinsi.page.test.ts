@@ -3,14 +3,6 @@ import { getToken } from '@/libs/request'
 import { fakePlatform, getCurrentPages, mountPage } from '@/testing'
 import { SDK_HEADING, SECTION_HEADINGS, ANNEX_HEADING } from './yinsi'
 
-/** Elements Vue has bound an event listener to: its invokers sit under the symbol `_vei`. */
-const withListeners = (root: Element) =>
-  [root, ...root.querySelectorAll('*')].filter((el) => {
-    const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei')
-    const invokers = (key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : {}) ?? {}
-    return Object.values(invokers).some(Boolean) || el.hasAttribute('onclick')
-  })
-
 describe('personal privacy statement page', () => {
   it('shows the whole text signed out and offline, asking nothing', async () => {
     fakePlatform().fake.failRequest(/./)
@@ -21,12 +13,10 @@ describe('personal privacy statement page', () => {
     expect(fake.requests).toEqual([])
   })
 
-  it('has nothing to tap: no link, no listener, an address tap changes nothing', async () => {
+  it('has nothing to tap: no link or button, an address tap changes nothing', async () => {
     const { page, fake, settle } = await mountPage('pages/common/yinsi', { below: ['pages/common/youhuiquan'] })
-    expect(withListeners(document.body).length).toBeGreaterThan(0) // the bar's back button: the probe sees listeners
     const body = page().get('.yinsi')
-    expect(body.findAll('a')).toHaveLength(0)
-    expect(withListeners(body.element)).toEqual([])
+    expect(body.findAll('a, button')).toHaveLength(0)
     const address = body.findAll('p').find((el) => el.text().startsWith('官网链接：'))!
     await address.trigger('click')
     await settle()

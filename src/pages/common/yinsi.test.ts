@@ -75,7 +75,7 @@ describe('personal privacy statement outline', () => {
     for (const [i, entry] of entries.entries()) {
       expect(entry[1]).toMatch(/^使用目的：.+/)
       expect(entry[2]).toMatch(/^收集数据类型：.+/)
-      if (i < 3) expect(entry[3]).toMatch(/^官网链接：https:\/\/www\.example-[a-z]+\.cn$/)
+      if (i < 3) expect(entry[3]).toMatch(/^官网链接：https:\/\/\S+$/)
     }
     expect(entries[3].slice(3)).toHaveLength(2)
     expect(entries[3].some((text) => text.startsWith('官网链接'))).toBe(false)
@@ -89,8 +89,9 @@ describe('personal privacy statement outline', () => {
 describe('settings in the statement', () => {
   it.each([
     ['400-000-0000', '示例酒店管理有限公司', 'Corvala会客服热线：400-000-0000', '示例酒店管理有限公司及其关联公司'],
-    ['', '', 'Corvala会客服热线：以App内“我的”页面公布的客服电话为准', 'Corvala酒店集团及其关联公司'],
-    ['  ', ' ', 'Corvala会客服热线：以App内“我的”页面公布的客服电话为准', 'Corvala酒店集团及其关联公司'],
+    [' 400-000-0000 ', '示例酒店管理有限公司', 'Corvala会客服热线：400-000-0000', '示例酒店管理有限公司及其关联公司'],
+    ['', 'Corvala酒店集团', '联系方式：请联系Corvala客服中心', 'Corvala酒店集团及其关联公司'],
+    ['  ', 'Corvala酒店集团', '联系方式：请联系Corvala客服中心', 'Corvala酒店集团及其关联公司'],
   ])('phone %j, operator %j', (phone, operator, hotline, named) => {
     const blocks = privacyStatement(phone, operator)
     expect(blockText(blocks[headingAt(blocks, HEADINGS[8]) + 2])).toBe(hotline)

@@ -1,7 +1,7 @@
 // The personal member privacy statement, one block per line. The operator's name and the service
 // hotline come from the build settings; the kits of section 十 are named by kind, their addresses
 // are plain text.
-import { LEGAL_NOTICE, SERVICE_PHONE } from '@/config'
+import { SERVICE_PHONE } from '@/config'
 import {
   date,
   heading,
@@ -12,8 +12,7 @@ import {
   title,
   type LegalBlock,
 } from '@/domain/legal-document'
-
-const DEFAULT_OPERATOR = 'Corvala酒店集团'
+import { legalOperator } from '@/domain/legal-notice'
 
 export const SECTION_HEADINGS = [
   '一、基本定义',
@@ -30,20 +29,21 @@ export const SECTION_HEADINGS = [
 export const ANNEX_HEADING = '附件：《Corvala会账号注销须知》'
 export const SDK_HEADING = '十、Corvala会SDK收集使用的个人信息以及使用目的'
 
-/** The hotline line of section 九; a build without a number points to the one the app shows. */
+/** The hotline line of section 九; a build without a number names the service centre alone. */
 export function hotlineLine(phone: string): string {
-  return phone.trim() ? `Corvala会客服热线：${phone.trim()}` : 'Corvala会客服热线：以App内“我的”页面公布的客服电话为准'
+  const number = phone.trim()
+  return number ? `Corvala会客服热线：${number}` : '联系方式：请联系Corvala客服中心'
 }
 
+/** The statement, naming the service hotline `phone` ('' when the build has none) and the operator. */
 export function privacyStatement(phone: string, operator: string): LegalBlock[] {
-  const company = operator.trim() || DEFAULT_OPERATOR
   const [s1, s2, s3, s4, s5, s6, s7, s8, s9] = SECTION_HEADINGS
   return [
     title('Corvala会APP个人会员隐私声明'),
     date('更新日期：2022年4月24日'),
     date('生效日期：2022年4月24日'),
 
-    paragraph(`Corvala会APP及相关产品和服务由${company}及其关联公司（以下简称“我们”）运营。我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。在您使用Corvala会的产品和服务前，请您仔细阅读并了解本隐私声明，特别提示：`),
+    paragraph(`Corvala会APP及相关产品和服务由${operator}及其关联公司（以下简称“我们”）运营。我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。在您使用Corvala会的产品和服务前，请您仔细阅读并了解本隐私声明，特别提示：`),
     paragraph('1、本隐私声明适用于您使用Corvala会产品和服务的各个场景。我们另行提供了《Corvala会隐私声明摘要》，便于您快速了解；该摘要是本隐私声明的组成部分，与本隐私声明不一致的，以本隐私声明为准。'),
     paragraph('2、我们仅会收集实现产品功能所必需的个人信息。对于非必要的信息，您可以选择不提供，这不会影响您使用基本功能。'),
     paragraph('3、精确位置、相机、相册、电话及外部存储等系统权限，在您授权前均处于关闭状态；您授权后，也可以随时在设备的系统设置中撤回授权。'),
@@ -279,15 +279,15 @@ export function privacyStatement(phone: string, operator: string): LegalBlock[] 
     subheading('1、地图定位SDK（包名：com.example.map）'),
     item('使用目的：在您发布信息时获取您的位置'),
     item('收集数据类型：设备信息、Wi-Fi地址、位置信息、运营商信息'),
-    item('官网链接：https://www.example-map.cn'),
+    item('官网链接：https://map.example.com'),
     subheading('2、移动支付SDK（包名：com.example.pay）'),
     item('使用目的：订单支付及使用该支付平台账号登录'),
     item('收集数据类型：设备标识信息（如IMEI、IMSI、MAC地址、软件列表、设备序列号、Android ID）、运营商信息、网络状态信息'),
-    item('官网链接：https://www.example-pay.cn'),
+    item('官网链接：https://pay.example.com'),
     subheading('3、社交平台SDK（包名：com.example.social）'),
     item('使用目的：使用该社交平台账号登录、支付及分享'),
     item('收集数据类型：设备标识信息（同上）、分享目标社交账号的公开信息、网络设备硬件地址（MAC）、运营商信息、网络状态信息'),
-    item('官网链接：https://www.example-social.cn'),
+    item('官网链接：https://social.example.com'),
     subheading('4、消息推送SDK'),
     item('使用目的：向您推送下单成功及订单变更消息'),
     item('收集数据类型：设备标识信息（同上）、网络设备硬件地址（MAC）、运营商信息、网络状态信息'),
@@ -296,4 +296,4 @@ export function privacyStatement(phone: string, operator: string): LegalBlock[] 
   ]
 }
 
-export const PRIVACY_STATEMENT: LegalBlock[] = privacyStatement(SERVICE_PHONE, LEGAL_NOTICE.operator)
+export const PRIVACY_STATEMENT: LegalBlock[] = privacyStatement(SERVICE_PHONE, legalOperator())
