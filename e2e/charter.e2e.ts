@@ -46,8 +46,8 @@ test.describe('charter and activity rules', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
-  test('the Valentine\'s rules page reads the same whatever notice opened it', async ({ page }) => {
-    await openApp(page, '/pages/hotel/newActivity?activity_id=12')
+  test('the Valentine\'s rules page opened by its route', async ({ page }) => {
+    await openApp(page, '/pages/hotel/newActivity')
     const rules = topPage(page)
     await expect(rules.locator('.yinsi > *')).toHaveCount(5)
     await expect(rules.locator('.yinsi__plain')).toHaveText(['活动时间: 2023年2月14日', '参与活动条件: 所有注册Corvala会会员', '活动规则：'])

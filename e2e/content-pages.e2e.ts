@@ -58,6 +58,7 @@ test.describe('content pages', () => {
     await openApp(page, '/pages/acticity/acticity')
     const frame = topPage(page).locator('iframe.acticity__frame')
     await expect(frame).toHaveAttribute('src', `${SANDBOX}/h5/618/index.html#?mytoken=`)
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
     await expect(page.frameLocator('iframe.acticity__frame').locator('#state')).toHaveText('登录后即可参与')
     await expect(page.frameLocator('iframe.acticity__frame').locator('#grab')).toBeHidden()
   })
@@ -73,7 +74,7 @@ test.describe('content pages', () => {
     await expect(topPage(page).locator('.nav-bar__title')).toHaveText('618红包雨')
     await view.locator('#grab').click()
     await expect(view.locator('#result')).toContainText('恭喜抢到红包')
-    // the app heard the page's message and did nothing with it
+    // the page's message to the app leaves the app where it was
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/acticity/acticity')
     expect(await view.locator('body').innerText()).not.toContain(token)
     expect(logged.filter((line) => line.includes(token))).toEqual([])

@@ -177,7 +177,7 @@ export function createAppRoot(store: Store<RootState>, apiBaseUrl = API_BASE_URL
     const platformName = platform.system.getSystemInfoSync().platform
     platform.system.getAppProperties().then((app) => {
       if (run !== heartRun) return // stopped or restarted meanwhile
-      store.commit('app/setAppInfo', { appid: app.appid, name: app.name, version: app.version, version_code: app.versionCode })
+      store.commit('app/recordAppProperties', app)
       const report: VersionReport = { version: app.version, base_version: app.versionCode, platform: platformName }
       heartTimer = setInterval(() => {
         state.socketTask?.send(JSON.stringify(report)).catch((err) => console.warn('[app] heartbeat not sent', err))

@@ -22,14 +22,19 @@ export function followableUrl(url: string, apiBaseUrl: string): URL | null {
   return parsed.protocol === 'https:' || (plainAllowed && parsed.protocol === 'http:') ? parsed : null
 }
 
-/** Hosts a device reaches only on itself: plain http to them never crosses a network. */
+/** Hosts a device reaches only on itself. */
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
 
+function isPlainLoopback(url: URL): boolean {
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname)
+}
+
 /**
- * The parsed address when it is https, or plain http to a loopback host (the sandbox on this
- * machine); else null. For addresses that carry a secret, whatever the app's own server speaks.
+ * The parsed address when it is https, or plain http to a loopback host where the app itself
+ * talks plain http to a loopback server (the sandbox on this machine); else null. For addresses
+ * that carry a secret: on a phone, a loopback port is whatever another app serves there.
  */
-export function secureOrLoopbackUrl(url: string): URL | null {
+export function secureOrLoopbackUrl(url: string, apiBaseUrl: string): URL | null {
   let parsed: URL
   try {
     parsed = new URL(url)
@@ -37,5 +42,11 @@ export function secureOrLoopbackUrl(url: string): URL | null {
     return null
   }
   if (parsed.protocol === 'https:') return parsed
-  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(parsed.hostname) ? parsed : null
+  let api: URL
+  try {
+    api = new URL(apiBaseUrl)
+  } catch {
+    return null
+  }
+  return isPlainLoopback(parsed) && isPlainLoopback(api) ? parsed : null
 }

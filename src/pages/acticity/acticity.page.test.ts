@@ -23,6 +23,8 @@ describe('the 618 page', () => {
     const frame = page().get('iframe')
     expect(frame.attributes('src')).toBe('https://h5.example-site.cn/618/index.html#?mytoken=member%26token%231')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+    // no top navigation, no popups escaping the sandbox
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms')
     expect(fake.requests).toEqual([])
     const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls))
     expect(logged).not.toContain('member')

@@ -153,9 +153,17 @@ describe('entry page: who starts it', () => {
   })
 
   it('elsewhere starts only when the update step completes, without asking the network', async () => {
-    const fake = fakePlatform().fake
+    const { fake, system } = fakePlatform()
+    let release!: () => void
+    const properties = { appid: '__UNI__X', name: 'Corvala会', version: '2.3.0', versionCode: 230 }
+    vi.spyOn(system, 'getAppProperties').mockReturnValue(new Promise((resolve) => { release = () => resolve(properties) }))
     answerConfig()
-    await openEntry()
+    const { settle } = await openEntry()
+    expect(configRequests(fake)).toBe(0)
+    expect(stackRoutes()).toEqual(['pages/common/entry'])
+    release()
+    await settle()
+    expect(configRequests(fake)).toBe(1)
     expect(fake.networkChecks).toBe(0)
     expect(stackRoutes()).toEqual(['pages/index/index'])
   })

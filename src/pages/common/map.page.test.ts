@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/testing'
+import { mountPage, type MountPageOptions } from '@/testing'
+import { navigateBack } from '@/runtime'
 import { fakePlatform } from '@/testing/setup'
 import MapSelect from '@/components/map/map-select.vue'
 import MapView from '@/components/map/map-view.vue'
@@ -10,7 +11,7 @@ const calls: string[] = []
 afterEach(() => { calls.splice(0); vi.restoreAllMocks() })
 
 /** Opens the map page with a map-select that notes each open and close before doing it. */
-async function openMap() {
+async function openMap(options: MountPageOptions = {}) {
   const setup = MapSelect.setup!
   vi.spyOn(MapSelect, 'setup').mockImplementation((props, ctx) => {
     const expose = ctx.expose
@@ -25,7 +26,7 @@ async function openMap() {
       },
     })
   })
-  const mounted = await mountPage('pages/common/map')
+  const mounted = await mountPage('pages/common/map', options)
   await mounted.settle()
   return mounted
 }
@@ -54,5 +55,17 @@ describe('map test page', () => {
     expect(app.findComponent(MapView).props()).toMatchObject({ longitude: 103.397894, latitude: 32.126855 })
     expect(fake.toasts).toEqual([{ title: '未获取定位权限', icon: 'error', position: 'top' }])
     expect(platform.storage.get('address')).toBe('')
+  })
+
+  it('closed before locating fails, shows no toast over the page below', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let refuse!: (reason: unknown) => void
+    vi.spyOn(fakePlatform().location, 'getLocation').mockReturnValue(new Promise((_, reject) => { refuse = reject }))
+    const { fake, settle } = await openMap({ below: ['pages/common/youhuiquan'] })
+    await navigateBack()
+    refuse({ errMsg: 'getLocation:fail auth deny' })
+    await settle()
+    expect(calls).toEqual(['open 104.397894,31.126855', 'close', 'open 103.397894,32.126855'])
+    expect(fake.toasts).toEqual([])
   })
 })

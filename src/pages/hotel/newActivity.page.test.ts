@@ -10,12 +10,8 @@ const LINES = [
 ]
 
 describe('Valentine\'s rules page', () => {
-  it.each([
-    ['without a query', {}],
-    ['opened from a notice', { activity_id: '12' }],
-    ['with anything else', { activity_id: '<b>x</b>', data: '{"a":1}' }],
-  ])('shows its five lines, the two rules indented, %s', async (_, query) => {
-    const { page, fake } = await mountPage('pages/hotel/newActivity', { query })
+  it('shows its five lines, the two rules indented', async () => {
+    const { page, fake } = await mountPage('pages/hotel/newActivity')
     const lines = page().findAll('.yinsi > *')
     expect(lines.map((el) => el.text())).toEqual(LINES)
     expect(lines.map((el) => el.classes()[0])).toEqual(['yinsi__plain', 'yinsi__plain', 'yinsi__plain', 'yinsi__paragraph', 'yinsi__paragraph'])

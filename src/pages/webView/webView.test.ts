@@ -40,7 +40,7 @@ describe('web view page', () => {
   ])('url %s shows %s', async (url, src) => {
     const { page } = await mountPage('pages/webView/webView', { query: { url } })
     expect(page().find('iframe').exists()).toBe(!!src)
-    if (src) expect(page().get('iframe').attributes('src')).toBe(src)
+    if (src) expect(page().get('iframe').attributes()).toMatchObject({ src, sandbox: 'allow-scripts allow-same-origin allow-forms' })
     else expect(page().text()).toContain('无法打开该页面')
   })
 })

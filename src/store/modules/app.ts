@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { getServerConfig } from '@/api/common'
 import { deepClone } from '@/utils/object'
-import type { SystemInfo } from '@/platform'
+import type { AppProperties, SystemInfo } from '@/platform'
 
 export interface AppInfo {
   appid: string
@@ -52,6 +52,10 @@ export const appModule: Module<AppState, unknown> = {
     },
     setAppInfo(state, record: Partial<AppInfo>) {
       state.app_info = { ...state.app_info, ...record }
+    },
+    /** The running build as the platform reports it; the WeChat version is not among its properties. */
+    recordAppProperties(state, app: AppProperties) {
+      state.app_info = { ...state.app_info, appid: app.appid, name: app.name, version: app.version, version_code: app.versionCode }
     },
     setPausesocketTask(state, value: boolean) {
       state.pausesocketTask = value
