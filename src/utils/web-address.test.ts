@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { secureOrLoopbackUrl } from './web-address'
 
-const HTTPS_API = 'https://api.example-site.cn/'
+const HTTPS_API = 'https://api.example.com/'
 const LOOPBACK_API = 'http://127.0.0.1:8086/'
 
 describe('secureOrLoopbackUrl', () => {
   it.each([
     // https is taken whatever the app's own server speaks
-    ['https://h5.example-site.cn/', HTTPS_API, true],
-    ['https://h5.example-site.cn/', LOOPBACK_API, true],
+    ['https://h5.example.com/', HTTPS_API, true],
+    ['https://h5.example.com/', LOOPBACK_API, true],
     ['https://127.0.0.1:8086/', HTTPS_API, true],
     // plain http to this machine only where the app itself talks plain http to a server on it
     ['http://127.0.0.1:8086/h5/', LOOPBACK_API, true],
@@ -17,10 +17,10 @@ describe('secureOrLoopbackUrl', () => {
     ['http://127.0.0.1:8086/h5/', HTTPS_API, false],
     ['http://localhost:8086/h5/', HTTPS_API, false],
     // a plain-http API across a network is no reason to send a secret in the clear
-    ['http://127.0.0.1:8086/h5/', 'http://api.example-site.cn/', false],
-    ['http://h5.example-site.cn/', 'http://api.example-site.cn/', false],
-    ['http://h5.example-site.cn/', LOOPBACK_API, false],
-    ['http://127.0.0.1.example-site.cn/', LOOPBACK_API, false],
+    ['http://127.0.0.1:8086/h5/', 'http://api.example.com/', false],
+    ['http://h5.example.com/', 'http://api.example.com/', false],
+    ['http://h5.example.com/', LOOPBACK_API, false],
+    ['http://127.0.0.1.example.com/', LOOPBACK_API, false],
     ['ftp://127.0.0.1/', LOOPBACK_API, false],
     ['not an address', LOOPBACK_API, false],
     ['http://127.0.0.1:8086/', 'not an address', false],

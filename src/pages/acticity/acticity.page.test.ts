@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setToken } from '@/libs/request'
 import { mountPage } from '@/testing'
 
-const site = vi.hoisted(() => ({ value: 'https://h5.example-site.cn/' }))
+const site = vi.hoisted(() => ({ value: 'https://h5.example.com/' }))
 vi.mock('@/config', async (importOriginal) => {
   const real = await importOriginal<Record<string, unknown>>()
   return { ...real, get H5_BASE_URL() { return site.value } }
@@ -12,7 +12,7 @@ const TOKEN = 'member&token#1'
 const CONSOLE = ['log', 'info', 'warn', 'error', 'debug'] as const
 
 afterEach(() => {
-  site.value = 'https://h5.example-site.cn/'
+  site.value = 'https://h5.example.com/'
 })
 
 describe('the 618 page', () => {
@@ -21,7 +21,7 @@ describe('the 618 page', () => {
     setToken(TOKEN)
     const { page, fake } = await mountPage('pages/acticity/acticity')
     const frame = page().get('iframe')
-    expect(frame.attributes('src')).toBe('https://h5.example-site.cn/618/index.html#?mytoken=member%26token%231')
+    expect(frame.attributes('src')).toBe('https://h5.example.com/618/index.html#?mytoken=member%26token%231')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
     // no top navigation, no popups escaping the sandbox
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms')
@@ -33,11 +33,11 @@ describe('the 618 page', () => {
 
   it('signed out, loads the page with an empty mytoken', async () => {
     const { page } = await mountPage('pages/acticity/acticity')
-    expect(page().get('iframe').attributes('src')).toBe('https://h5.example-site.cn/618/index.html#?mytoken=')
+    expect(page().get('iframe').attributes('src')).toBe('https://h5.example.com/618/index.html#?mytoken=')
   })
 
   it('refuses a site on plain http across a network: an empty state, no web view', async () => {
-    site.value = 'http://h5.example-site.cn/'
+    site.value = 'http://h5.example.com/'
     setToken(TOKEN)
     const { page } = await mountPage('pages/acticity/acticity')
     expect(page().find('iframe').exists()).toBe(false)

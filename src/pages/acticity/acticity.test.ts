@@ -2,19 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { activityUrl } from './acticity'
 
 const APP = 'http://127.0.0.1:4173'
-const HTTPS_API = 'https://api.example-site.cn/'
+const HTTPS_API = 'https://api.example.com/'
 const LOOPBACK_API = 'http://127.0.0.1:8086/'
 
 describe('activityUrl', () => {
   it.each([
     // signed in and signed out
-    ['tok123', 'https://h5.example-site.cn/', 'https://h5.example-site.cn/618/index.html#?mytoken=tok123'],
-    ['', 'https://h5.example-site.cn/', 'https://h5.example-site.cn/618/index.html#?mytoken='],
+    ['tok123', 'https://h5.example.com/', 'https://h5.example.com/618/index.html#?mytoken=tok123'],
+    ['', 'https://h5.example.com/', 'https://h5.example.com/618/index.html#?mytoken='],
     // one "/" whatever the setting ends with
-    ['t', 'https://h5.example-site.cn', 'https://h5.example-site.cn/618/index.html#?mytoken=t'],
-    ['t', 'https://h5.example-site.cn/h5//', 'https://h5.example-site.cn/h5/618/index.html#?mytoken=t'],
+    ['t', 'https://h5.example.com', 'https://h5.example.com/618/index.html#?mytoken=t'],
+    ['t', 'https://h5.example.com/h5//', 'https://h5.example.com/h5/618/index.html#?mytoken=t'],
     // a token cannot end the fragment key early or start a second fragment
-    ['a&b#c=d e', 'https://h5.example-site.cn/', 'https://h5.example-site.cn/618/index.html#?mytoken=a%26b%23c%3Dd%20e'],
+    ['a&b#c=d e', 'https://h5.example.com/', 'https://h5.example.com/618/index.html#?mytoken=a%26b%23c%3Dd%20e'],
   ])('token %j on %s', (token, site, address) => {
     expect(activityUrl(token, APP, { site, apiBaseUrl: HTTPS_API })).toBe(address)
   })
@@ -33,18 +33,18 @@ describe('activityUrl', () => {
 
   it.each([
     ['http://127.0.0.1:4173/h5/', LOOPBACK_API],
-    ['https://app.example-site.cn/h5/', HTTPS_API, 'https://app.example-site.cn'],
+    ['https://app.example.com/h5/', HTTPS_API, 'https://app.example.com'],
   ])('refuses an H5 site on the app\'s own origin: %s', (site, apiBaseUrl, appOrigin = APP) => {
     expect(activityUrl('secret', appOrigin, { site, apiBaseUrl })).toBeNull()
   })
 
   it.each([
-    'http://h5.example-site.cn/', // plain http across a network
-    'http://127.0.0.1.example-site.cn/', // a loopback look-alike
-    'ftp://h5.example-site.cn/',
+    'http://h5.example.com/', // plain http across a network
+    'http://127.0.0.1.example.com/', // a loopback look-alike
+    'ftp://h5.example.com/',
     'javascript:alert(1)//',
-    'https://user:pw@h5.example-site.cn/',
-    'https://h5.example-site.cn/?from=app/',
+    'https://user:pw@h5.example.com/',
+    'https://h5.example.com/?from=app/',
     'not an address',
     '',
   ])('refuses the site %j', (site) => {
