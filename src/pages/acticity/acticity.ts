@@ -33,8 +33,3 @@ export function activityUrl(
   return `${base.origin}${folder}/${ACTIVITY_PATH}#?mytoken=${encodeURIComponent(token)}`
 }
 
-/**
- * The web page's messages. The app takes no action on them, so the page does not listen: the
- * H5 site is another origin, whose messages the web-view bridge does not pass on anyway.
- */
-export function handlerMessage(_data: unknown): void {}
