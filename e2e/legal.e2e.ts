@@ -13,7 +13,7 @@ const LEGAL = [
 ]
 
 /** The document's opening line: its title, or its first rule where it has none. */
-const firstLine = (page: Parameters<typeof topPage>[0]) => topPage(page).locator('.yinsi > :is(.yinsi__title, .yinsi__item)').first()
+const firstLine = (page: Parameters<typeof topPage>[0]) => topPage(page).locator('.yinsi > :is(.yinsi__title, .yinsi__plain)').first()
 
 async function backTo(page: Parameters<typeof topPage>[0], route: string) {
   await topPage(page).locator('.nav-bar__back').click()
