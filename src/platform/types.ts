@@ -140,6 +140,8 @@ export interface SystemApi {
   getAppProperties(): Promise<AppProperties>
   /** The argument the app was started with (a deep link), or ''. */
   getLaunchArgument(): string
+  /** The origin the app itself is served from ('' where it has none): a frame of it could reach the app's storage. */
+  appOrigin(): string
   getNetworkType(): Promise<NetworkType>
 }
 

@@ -111,6 +111,7 @@ export function createFakePlatform() {
     system: fakeSystemInfo(),
     app: { appid: '__UNI__FAKE', name: 'Corvala会', version: '1.0.0', versionCode: 100 } as AppProperties,
     launchArgument: '',
+    appOrigin: 'http://localhost:3000',
     /** What the next network checks answer. */
     networkType: 'wifi' as NetworkType,
     networkChecks: 0,
@@ -247,6 +248,7 @@ export function createFakePlatform() {
       getSystemInfoSync() { return { ...fake.system } },
       async getAppProperties() { return { ...fake.app } },
       getLaunchArgument() { return fake.launchArgument },
+      appOrigin() { return fake.appOrigin },
       async getNetworkType() {
         fake.networkChecks += 1
         return fake.networkType

@@ -68,6 +68,7 @@ export function createWebSystem(overrides: () => Partial<SystemInfo> = () => ({}
       // A deep link arrives as ?launch=... on the app's own address.
       return new URLSearchParams(window.location.search).get('launch') ?? ''
     },
+    appOrigin() { return window.location.origin },
     async getNetworkType() {
       const connection = (navigator as Navigator & { connection?: BrowserConnection }).connection
       return networkTypeOf(navigator.onLine, connection)
