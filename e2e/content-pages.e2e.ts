@@ -56,11 +56,11 @@ test.describe('content pages', () => {
 
   test('the 618 page signed out loads the red-packet page with nobody signed in', async ({ page }) => {
     await openApp(page, '/pages/acticity/acticity')
-    const frame = topPage(page).locator('iframe.acticity__frame')
+    const frame = topPage(page).locator('iframe.web-frame__frame')
     await expect(frame).toHaveAttribute('src', `${SANDBOX}/h5/618/index.html#?mytoken=`)
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
-    await expect(page.frameLocator('iframe.acticity__frame').locator('#state')).toHaveText('登录后即可参与')
-    await expect(page.frameLocator('iframe.acticity__frame').locator('#grab')).toBeHidden()
+    await expect(page.frameLocator('iframe.web-frame__frame').locator('#state')).toHaveText('登录后即可参与')
+    await expect(page.frameLocator('iframe.web-frame__frame').locator('#grab')).toBeHidden()
   })
 
   test('the 618 page signed in hands the page the token, which it never shows', async ({ page }) => {
@@ -68,7 +68,7 @@ test.describe('content pages', () => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
     await openApp(page, '/pages/acticity/acticity')
-    const view = page.frameLocator('iframe.acticity__frame')
+    const view = page.frameLocator('iframe.web-frame__frame')
     await expect(view.locator('#state')).toHaveText('已登录，点击抢红包')
     // the web page's own title does not replace the bar's
     await expect(topPage(page).locator('.nav-bar__title')).toHaveText('618红包雨')

@@ -41,6 +41,6 @@ describe('the 618 page', () => {
     setToken(TOKEN)
     const { page } = await mountPage('pages/acticity/acticity')
     expect(page().find('iframe').exists()).toBe(false)
-    expect(page().get('.acticity__refused').text()).toContain('暂时无法打开')
+    expect(page().get('.web-frame__refused').text()).toContain('暂时无法打开')
   })
 })
