@@ -1,6 +1,5 @@
 // The entry page's rules: what a deep link hands to its page, and how a failed start-up is worded.
 import type { PageQuery } from '@/runtime'
-import { deepClone } from '@/utils/object'
 
 export const HOME_PAGE = '/pages/index/index'
 /** How often a phone without a network is asked again. */
@@ -8,7 +7,7 @@ export const NETWORK_RECHECK_MS = 2000
 
 /** The launch query for the deep-linked page: a copy of everything but `p`, the page's own name. */
 export function deepLinkQuery(query: PageQuery): PageQuery {
-  const { p: _p, ...rest } = deepClone(query)
+  const { p: _p, ...rest } = query
   return rest
 }
 
