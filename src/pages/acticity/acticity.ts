@@ -1,6 +1,7 @@
 // The 618 red-packet page is a web view of the activity on the H5 site. It hands the member's
 // token over in the fragment, which no server, request log or referrer ever receives.
 import { API_BASE_URL, H5_BASE_URL } from '@/config'
+import { joinUrl } from '@/libs/request'
 import { secureOrLoopbackUrl } from '@/utils/web-address'
 
 /** The activity's page on the H5 site. */
@@ -29,7 +30,7 @@ export function activityUrl(
   const base = secureOrLoopbackUrl(site, apiBaseUrl)
   if (!base || base.username || base.password || base.search || base.hash) return null
   if (base.origin === appOrigin) return null
-  const folder = base.pathname.replace(/\/+$/, '')
-  return `${base.origin}${folder}/${ACTIVITY_PATH}#?mytoken=${encodeURIComponent(token)}`
+  // by now the parsed address is the origin and path alone
+  return `${joinUrl(base.href, `/${ACTIVITY_PATH}`)}#?mytoken=${encodeURIComponent(token)}`
 }
 

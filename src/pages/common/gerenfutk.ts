@@ -1,5 +1,7 @@
 // The personal member programme and service terms: two date lines, the title, sections 一 to 十.
+import { SERVICE_PHONE } from '@/config'
 import { date, heading, item, paragraph, title, type LegalBlock } from '@/domain/legal-document'
+import { legalOperator } from '@/domain/legal-notice'
 
 const HOURS = '工作日9:00-18:00'
 
@@ -102,3 +104,5 @@ export function memberTerms(phone: string, operator: string): LegalBlock[] {
     paragraph('【条款效力】本条款中任何一项被认定为无效或不可执行的，不影响其余各项的效力。'),
   ]
 }
+
+export const MEMBER_TERMS: LegalBlock[] = memberTerms(SERVICE_PHONE, legalOperator())
