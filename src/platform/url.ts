@@ -1,7 +1,7 @@
 // The addresses the app may hand to the system to open outside itself. Every adapter's openURL
 // goes through this one check.
 import { API_BASE_URL } from '@/config/settings'
-import { followableUrl } from '@/utils/web-address'
+import { followableUrl, parseUrl } from '@/utils/web-address'
 
 /** Besides web pages: the two map apps (Baidu Maps, AMap on iOS and on Android) and the App Store. */
 const APP_SCHEMES = ['baidumap:', 'iosamap:', 'androidamap:', 'itms-apps:']
@@ -13,12 +13,8 @@ const APP_SCHEMES = ['baidumap:', 'iosamap:', 'androidamap:', 'itms-apps:']
  * talks plain http to its server (development and the sandbox).
  */
 export function openableUrl(url: string, apiBaseUrl = API_BASE_URL): string | null {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return null
-  }
+  const parsed = parseUrl(url)
+  if (!parsed) return null
   if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return followableUrl(url, apiBaseUrl)?.href ?? null
   return APP_SCHEMES.includes(parsed.protocol) ? parsed.href : null
 }

@@ -7,7 +7,7 @@ import { getToken } from './token'
 import type { ApiResponse, RequestOptions } from './types'
 
 export { afterResponse, REFUSED_FALLBACK, refusalText } from './afterResponse'
-export { prepareRequest } from './prepareRequest'
+export { joinUrl, prepareRequest } from './prepareRequest'
 export { getToken, setToken } from './token'
 export { RequestError, ResponseError } from './errors'
 export { NETWORK_FAILED, tellFailure } from './failure'
