@@ -6,7 +6,7 @@ import { isStoreUrl, isTrustedPackageUrl, packageKind, type UpdateInfo } from '@
 import { showModal } from '@/libs/modal'
 import { navigateTo } from '@/libs/navigate'
 import { platform, type SocketTask } from '@/platform'
-import type { RootState } from '@/store'
+import { appInfoOf, type RootState } from '@/store'
 import { checkAppUpdate } from './app-update-check'
 import { socketUrl } from './socket-url'
 
@@ -177,7 +177,7 @@ export function createAppRoot(store: Store<RootState>, apiBaseUrl = API_BASE_URL
     const platformName = platform.system.getSystemInfoSync().platform
     platform.system.getAppProperties().then((app) => {
       if (run !== heartRun) return // stopped or restarted meanwhile
-      store.commit('app/recordAppProperties', app)
+      store.commit('app/setAppInfo', appInfoOf(app))
       const report: VersionReport = { version: app.version, base_version: app.versionCode, platform: platformName }
       heartTimer = setInterval(() => {
         state.socketTask?.send(JSON.stringify(report)).catch((err) => console.warn('[app] heartbeat not sent', err))

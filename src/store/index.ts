@@ -5,6 +5,8 @@ import { userModule, type UserState } from './modules/user'
 import { vipModule, type VipState } from './modules/vip'
 import { setActiveStore } from './active'
 
+export { appInfoOf } from './modules/app'
+
 export interface RootState {
   app: AppState
   user: UserState

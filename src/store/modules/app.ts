@@ -27,6 +27,11 @@ export interface AppState {
 }
 
 /** A 393 x 851 Android phone until start-up records the real one. */
+/** The running build as the platform reports it, for `app/setAppInfo`; the WeChat version is not among its properties. */
+export function appInfoOf(app: AppProperties): Partial<AppInfo> {
+  return { appid: app.appid, name: app.name, version: app.version, version_code: app.versionCode }
+}
+
 export function defaultDeviceInfo(): DeviceInfo {
   return {
     brand: '', model: '', pixelRatio: 1, screenWidth: 393, screenHeight: 851, windowWidth: 393, windowHeight: 851,
@@ -52,10 +57,6 @@ export const appModule: Module<AppState, unknown> = {
     },
     setAppInfo(state, record: Partial<AppInfo>) {
       state.app_info = { ...state.app_info, ...record }
-    },
-    /** The running build as the platform reports it; the WeChat version is not among its properties. */
-    recordAppProperties(state, app: AppProperties) {
-      state.app_info = { ...state.app_info, appid: app.appid, name: app.name, version: app.version, version_code: app.versionCode }
     },
     setPausesocketTask(state, value: boolean) {
       state.pausesocketTask = value
