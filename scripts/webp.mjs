@@ -25,20 +25,21 @@ export async function drawPictures(pictures) {
       await page.evaluate(() => document.fonts.ready)
       mkdirSync(path.dirname(file), { recursive: true })
       const clip = { x: 0, y: 0, width: picture.width, height: picture.height }
-      if (file.endsWith('.jpg')) {
-        // a picture the maker's server names .jpg stays JPEG
-        writeFileSync(file, await page.screenshot({ type: 'jpeg', quality: 82, clip }))
-        console.log(file)
-        continue
-      }
-      const png = await page.screenshot({ omitBackground: !!picture.transparent, clip })
-      // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
-      writeFileSync(file, file.endsWith('.webp') ? await toWebp(browser, png) : png)
+      writeFileSync(file, await pictureBytes(browser, page, file, picture, clip))
       console.log(file)
     }
   } finally {
     await browser.close()
   }
+}
+
+/** The drawn picture in the format its name asks for. */
+async function pictureBytes(browser, page, file, picture, clip) {
+  // a picture the maker's server names .jpg stays JPEG
+  if (file.endsWith('.jpg')) return page.screenshot({ type: 'jpeg', quality: 82, clip })
+  const png = await page.screenshot({ omitBackground: !!picture.transparent, clip })
+  // pictures, as opposed to icons, go out as WebP: a fifth of the PNG's bytes on a phone's network
+  return file.endsWith('.webp') ? toWebp(browser, png) : png
 }
 
 /** `png` (a Buffer) re-encoded as WebP by the `browser` given (a playwright-core Browser). */
