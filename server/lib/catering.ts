@@ -22,13 +22,8 @@ export interface MealChoice {
 /** `balance` is what is actually taken: never more than is left to pay. */
 export type MealQuote = MealQuoteFigures
 
-/** `user_coupon_id`: empty or absent is none; anything else must be a coupon id. */
-export function readCouponId(value: unknown): number {
-  if (value === undefined || value === null || String(value).trim() === '' || String(value).trim() === '0') return 0
-  const id = Number(value)
-  if (!Number.isSafeInteger(id) || id < 0) throw new ApiError(1, '优惠券有误')
-  return id
-}
+/** `user_coupon_id`: empty, absent or 0 is none; anything else must be a coupon id. */
+export const readCouponId = (value: unknown): number => wholeNumber(value, '优惠券')
 
 /** `balance`: whole fen, 0 when absent. */
 export const readBalance = (value: unknown): number => wholeNumber(value, '余额抵扣金额')
