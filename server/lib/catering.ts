@@ -7,6 +7,7 @@ import type { Member } from '../seed/members'
 import type { MealBillRecord, MealQuoteFigures } from '../seed/catering'
 import type { CashierPayment, State } from '../state'
 import { ApiError } from './api'
+import { payTypeOf } from './cashier'
 import { spendCoupon, usableCoupon, wholeNumber } from './quote'
 import { formatDateTime } from './time'
 import { levelOf } from './vip'
@@ -78,5 +79,5 @@ export function settleMealPayment(state: State, payment: CashierPayment, now: nu
   const quote = quoteMeal(state, member, bill, pending.choice, now)
   // the balance or coupon changed since the cashier opened: the amount taken no longer fits the bill
   if (quote.pay_fee !== payment.amount || quote.balance !== pending.quote.balance) throw new ApiError(1, '账单金额已变化，请重新支付')
-  settleMealBill(state, member, bill, pending.choice, quote, payment.provider === 'alipay' ? 2 : 1, now)
+  settleMealBill(state, member, bill, pending.choice, quote, payTypeOf(payment.provider), now)
 }

@@ -3,7 +3,7 @@ import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import {
   businessHours, distanceFrom, hotelFeatures, issueCode, nextBreakfastOrderId, payFeeOf, priceDays, saleDay, sellsBreakfastVouchers,
 } from '../lib/breakfast'
-import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
+import { isPayType, openPayment, payTypeOf, registerCashierKind } from '../lib/cashier'
 import { bookingOf, hotelById } from '../lib/catalog'
 import { memberWithMobile, parseMobile } from '../lib/members'
 import { settleExpiredOrders } from '../lib/orders'
@@ -36,7 +36,7 @@ function settleBreakfastOrder(state: State, payment: CashierPayment, now: number
   checkMornings(state, order, now)
   order.state = 1
   order.pay_time = formatDateTime(now)
-  order.pay_type = payment.provider === 'alipay' ? 2 : 1
+  order.pay_type = payTypeOf(payment.provider)
   order.code = issueCode(state, order)
   order.code_polls_left = 2
 }
