@@ -49,11 +49,6 @@ function voucherHotel(state: State, id: number | null): Hotel {
   return hotel
 }
 
-const hotelIdOf = (value: unknown) => {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isSafeInteger(id) ? id : null
-}
-
 function payData(state: State, url: (path: string) => string, now: number, order: BreakfastOrderRecord, payType: 1 | 2) {
   const pay_data = openPayment(state, url, now, {
     kind: 'breakfast',
@@ -106,7 +101,7 @@ export default defineRoutes((api) => {
 
   // Mornings not on sale are left out of the answer.
   api.post('userapi/OrderBreakfast/getBreakfastPriceSell', (ctx) => {
-    const hotel = voucherHotel(ctx.state, hotelIdOf(ctx.body.hotel_id))
+    const hotel = voucherHotel(ctx.state, ctx.number('hotel_id'))
     const dates = Array.isArray(ctx.body.dates) ? ctx.body.dates.filter((d): d is string => typeof d === 'string') : []
     const userId = ctx.member?.id ?? 0
     const days = [...new Set(dates)].sort().map((date) => saleDay(ctx.state, hotel, userId, date, ctx.now())).filter((d) => d !== null)
@@ -114,13 +109,13 @@ export default defineRoutes((api) => {
   })
 
   api.post('userapi/OrderBreakfast/checkBreakfastOrder', { auth: 'member' }, (ctx) => {
-    const hotel = voucherHotel(ctx.state, hotelIdOf(ctx.body.hotel_id))
+    const hotel = voucherHotel(ctx.state, ctx.number('hotel_id'))
     const days = priceDays(ctx.state, hotel, ctx.member.id, ctx.body.breakfastList, ctx.now())
     return ok({ pay_fee: payFeeOf(days), breakfast_list: days })
   })
 
   api.post('userapi/OrderBreakfast/createOrder', { auth: 'member' }, (ctx) => {
-    const hotel = voucherHotel(ctx.state, hotelIdOf(ctx.body.hotel_id))
+    const hotel = voucherHotel(ctx.state, ctx.number('hotel_id'))
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
     const mobile = parseMobile(ctx.text('mobile').trim())
