@@ -20,13 +20,13 @@ function portionPrice(order: BreakfastOrderRecord, day: BreakfastOrderRecord['de
 }
 
 /** The days from `from` on of an order not refunded yet; none for any other. */
-export function refundableDays(order: BreakfastOrderRecord, from: string) {
+function refundableDays(order: BreakfastOrderRecord, from: string) {
   if (!REFUNDABLE_STATES.includes(order.state) || order.refund) return []
   return order.details.filter((day) => day.date >= from && day.num > 0)
 }
 
 /** The portions and the amount a refund gives back; never more than was paid. */
-export function refundOf(order: BreakfastOrderRecord, from: string) {
+function refundOf(order: BreakfastOrderRecord, from: string) {
   const days = refundableDays(order, from)
   const num = days.reduce((sum, day) => sum + day.num, 0)
   // the whole order back is exactly what was paid, whatever the rounding of a portion

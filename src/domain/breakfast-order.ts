@@ -60,7 +60,7 @@ export function hotelNameOf(record: { hotel_snapshot?: unknown }): string {
 }
 
 /** The code once issued; '' while `breakfast` is null or holds no code. */
-export function issuedCode(detail: Partial<BreakfastOrderDetail> | null | undefined): string {
+function issuedCode(detail: Partial<BreakfastOrderDetail> | null | undefined): string {
   const code = detail?.breakfast?.code
   return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
 }
