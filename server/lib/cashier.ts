@@ -17,6 +17,9 @@ export const CASHIER_OUTCOMES: CashierOutcome[] = ['paid', 'cancel', 'fail']
 export type ProviderPayType = 1 | 2
 export const PROVIDERS: Record<ProviderPayType, CashierPayment['provider']> = { 1: 'wxpay', 2: 'alipay' }
 
+/** The `pay_type` an order records for the provider that paid it. */
+export const payTypeOf = (provider: CashierPayment['provider']): ProviderPayType => (provider === 'alipay' ? 2 : 1)
+
 /** What a pay endpoint answers with code 0: the provider's order parameters. */
 export interface ProviderData {
   trade_no: string

@@ -7,6 +7,7 @@ import type { Member } from '../seed/members'
 import type { MealBillRecord, MealQuoteFigures } from '../seed/catering'
 import type { CashierPayment, State } from '../state'
 import { ApiError } from './api'
+import { payTypeOf } from './cashier'
 import { spendCoupon, usableCoupon, wholeNumber } from './quote'
 import { formatDateTime } from './time'
 import { levelOf } from './vip'
@@ -22,13 +23,8 @@ export interface MealChoice {
 /** `balance` is what is actually taken: never more than is left to pay. */
 export type MealQuote = MealQuoteFigures
 
-/** `user_coupon_id`: empty or absent is none; anything else must be a coupon id. */
-export function readCouponId(value: unknown): number {
-  if (value === undefined || value === null || String(value).trim() === '' || String(value).trim() === '0') return 0
-  const id = Number(value)
-  if (!Number.isSafeInteger(id) || id < 0) throw new ApiError(1, '优惠券有误')
-  return id
-}
+/** `user_coupon_id`: empty, absent or 0 is none; anything else must be a coupon id. */
+export const readCouponId = (value: unknown): number => wholeNumber(value, '优惠券')
 
 /** `balance`: whole fen, 0 when absent. */
 export const readBalance = (value: unknown): number => wholeNumber(value, '余额抵扣金额')
@@ -83,5 +79,5 @@ export function settleMealPayment(state: State, payment: CashierPayment, now: nu
   const quote = quoteMeal(state, member, bill, pending.choice, now)
   // the balance or coupon changed since the cashier opened: the amount taken no longer fits the bill
   if (quote.pay_fee !== payment.amount || quote.balance !== pending.quote.balance) throw new ApiError(1, '账单金额已变化，请重新支付')
-  settleMealBill(state, member, bill, pending.choice, quote, payment.provider === 'alipay' ? 2 : 1, now)
+  settleMealBill(state, member, bill, pending.choice, quote, payTypeOf(payment.provider), now)
 }

@@ -6,6 +6,7 @@ import type { Partner, PartnerCommissionLog } from '../seed/partners'
 import { roomTypes } from '../seed/rooms'
 import type { State } from '../state'
 import { ApiError } from './api'
+import { BREAKFAST_CODE_LENGTH } from './breakfast'
 import { roomTypeById } from './catalog'
 import { addDays, localDay, nightsOf } from './dates'
 import { takeRooms } from './inventory'
@@ -74,7 +75,6 @@ export const FREE_BREAKFAST_PER_ROOM = 2
 const SAMPLE_BREAKFAST_PRICE = 2_800
 // no 0/O or 1/I: the code is read out at the breakfast counter
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-export const BREAKFAST_CODE_LENGTH = 10
 
 /** The moment a prepaid order stops being payable, ms. */
 export const payDeadline = (order: PartnerOrderRecord, overtimeMinutes: number) => order.created_at + overtimeMinutes * MINUTE_MS

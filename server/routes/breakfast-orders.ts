@@ -1,7 +1,7 @@
 // A member's breakfast order after its purchase: the detail with its redemption code, what may still
 // be refunded, and the refund. Money in fen.
 import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
-import { firstRefundDay } from '../lib/breakfast'
+import { BREAKFAST_BUY_NUM, firstRefundDay } from '../lib/breakfast'
 import { hotelById } from '../lib/catalog'
 import { parseMobile } from '../lib/members'
 import { breakfastOrderView } from '../lib/order-view'
@@ -9,8 +9,6 @@ import { settleExpiredOrders } from '../lib/orders'
 import { formatDateTime } from '../lib/time'
 import type { BreakfastOrderRecord } from '../state'
 
-/** The most portions a day of an existing order may hold: five a room, two rooms. */
-const BUY_LIMIT = 10
 /** States whose order has been paid and still carries its code. */
 const PAID_STATES: BreakfastOrderRecord['state'][] = [1, 2, 3]
 /** States from which a refund may still be asked: paid, not yet completed. */
@@ -22,13 +20,13 @@ function portionPrice(order: BreakfastOrderRecord, day: BreakfastOrderRecord['de
 }
 
 /** The days from `from` on of an order not refunded yet; none for any other. */
-export function refundableDays(order: BreakfastOrderRecord, from: string) {
+function refundableDays(order: BreakfastOrderRecord, from: string) {
   if (!REFUNDABLE_STATES.includes(order.state) || order.refund) return []
   return order.details.filter((day) => day.date >= from && day.num > 0)
 }
 
 /** The portions and the amount a refund gives back; never more than was paid. */
-export function refundOf(order: BreakfastOrderRecord, from: string) {
+function refundOf(order: BreakfastOrderRecord, from: string) {
   const days = refundableDays(order, from)
   const num = days.reduce((sum, day) => sum + day.num, 0)
   // the whole order back is exactly what was paid, whatever the rounding of a portion
@@ -83,7 +81,8 @@ export default defineRoutes((api) => {
         date: day.date,
         num: refundedDay(ctx, order, day) ? 0 : day.num,
         price: portionPrice(order, day),
-        buy_num: Math.max(BUY_LIMIT, day.num),
+        // a day of the order may hold what one member may buy for a morning
+        buy_num: Math.max(BREAKFAST_BUY_NUM, day.num),
       })),
       breakfast,
     })

@@ -3,7 +3,7 @@ import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import {
   businessHours, distanceFrom, hotelFeatures, issueCode, nextBreakfastOrderId, payFeeOf, priceDays, saleDay, sellsBreakfastVouchers,
 } from '../lib/breakfast'
-import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
+import { isPayType, openPayment, payTypeOf, registerCashierKind } from '../lib/cashier'
 import { bookingOf, hotelById } from '../lib/catalog'
 import { memberWithMobile, parseMobile } from '../lib/members'
 import { settleExpiredOrders } from '../lib/orders'
@@ -36,7 +36,7 @@ function settleBreakfastOrder(state: State, payment: CashierPayment, now: number
   checkMornings(state, order, now)
   order.state = 1
   order.pay_time = formatDateTime(now)
-  order.pay_type = payment.provider === 'alipay' ? 2 : 1
+  order.pay_type = payTypeOf(payment.provider)
   order.code = issueCode(state, order)
   order.code_polls_left = 2
 }
@@ -47,11 +47,6 @@ function voucherHotel(state: State, id: number | null): Hotel {
   const hotel = hotelById(state, id)
   if (!hotel || !sellsBreakfastVouchers(hotel)) throw new ApiError(1, '该酒店暂不支持购买早餐')
   return hotel
-}
-
-const hotelIdOf = (value: unknown) => {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isSafeInteger(id) ? id : null
 }
 
 function payData(state: State, url: (path: string) => string, now: number, order: BreakfastOrderRecord, payType: 1 | 2) {
@@ -106,7 +101,7 @@ export default defineRoutes((api) => {
 
   // Mornings not on sale are left out of the answer.
   api.post('userapi/OrderBreakfast/getBreakfastPriceSell', (ctx) => {
-    const hotel = voucherHotel(ctx.state, hotelIdOf(ctx.body.hotel_id))
+    const hotel = voucherHotel(ctx.state, ctx.number('hotel_id'))
     const dates = Array.isArray(ctx.body.dates) ? ctx.body.dates.filter((d): d is string => typeof d === 'string') : []
     const userId = ctx.member?.id ?? 0
     const days = [...new Set(dates)].sort().map((date) => saleDay(ctx.state, hotel, userId, date, ctx.now())).filter((d) => d !== null)
@@ -114,13 +109,13 @@ export default defineRoutes((api) => {
   })
 
   api.post('userapi/OrderBreakfast/checkBreakfastOrder', { auth: 'member' }, (ctx) => {
-    const hotel = voucherHotel(ctx.state, hotelIdOf(ctx.body.hotel_id))
+    const hotel = voucherHotel(ctx.state, ctx.number('hotel_id'))
     const days = priceDays(ctx.state, hotel, ctx.member.id, ctx.body.breakfastList, ctx.now())
     return ok({ pay_fee: payFeeOf(days), breakfast_list: days })
   })
 
   api.post('userapi/OrderBreakfast/createOrder', { auth: 'member' }, (ctx) => {
-    const hotel = voucherHotel(ctx.state, hotelIdOf(ctx.body.hotel_id))
+    const hotel = voucherHotel(ctx.state, ctx.number('hotel_id'))
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
     const mobile = parseMobile(ctx.text('mobile').trim())

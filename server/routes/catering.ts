@@ -1,5 +1,6 @@
 import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
+import { hotelById } from '../lib/catalog'
 import { quoteMeal, readBalance, readCouponId, settleMealBill, settleMealPayment, type MealChoice } from '../lib/catering'
 import { formatDateTime } from '../lib/time'
 import type { MealBillRecord } from '../seed/catering'
@@ -15,10 +16,6 @@ const SEED_BILL_AGE_MS = 40 * 60_000
 registerCashierKind(KIND, settleMealPayment)
 
 const tableOf = (value: string) => value.trim().slice(0, MAX_TABLE_LENGTH)
-
-function hotelName(state: State, hotelId: number): string {
-  return state.hotels.find((h) => h.id === hotelId)?.name ?? ''
-}
 
 function isCateringHotel(state: State, hotelId: number | null): hotelId is number {
   return hotelId !== null && state.catering.hotels.some((h) => h.hotel_id === hotelId)
@@ -52,7 +49,7 @@ function choiceOf(body: Record<string, unknown>): MealChoice {
 export default defineRoutes((api) => {
   // Opened from the home tile before any sign-in: the list is public.
   api.post('userapi/catering/getHotels', (ctx) => {
-    return ok(ctx.state.catering.hotels.map((h) => ({ id: h.hotel_id, name: hotelName(ctx.state, h.hotel_id) })).filter((h) => h.name))
+    return ok(ctx.state.catering.hotels.map((h) => ({ id: h.hotel_id, name: hotelById(ctx.state, h.hotel_id)?.name ?? '' })).filter((h) => h.name))
   })
 
   api.post('userapi/catering/getOrder', { auth: 'member' }, (ctx) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
-import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
+import { isPayType, openPayment, payTypeOf, registerCashierKind } from '../lib/cashier'
 import { addDays, localDay } from '../lib/dates'
 import {
   ensurePartnerOrderSamples, expirePartnerOrders, orderByShareNo, ownPartnerOrder, payFromBalance, payRefusal, settlePartnerOrder, toSalerOrder,
@@ -29,7 +29,7 @@ registerCashierKind(KIND, (state, payment, now) => {
   const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
   if (refused) throw new ApiError(1, refused)
   if (payment.amount !== order.pay_fee) throw new ApiError(1, '支付金额与订单不符')
-  settlePartnerOrder(state, order, payment.provider === 'alipay' ? 2 : 1, now)
+  settlePartnerOrder(state, order, payTypeOf(payment.provider), now)
 })
 
 const escapeHtml = (value: unknown) =>

@@ -46,24 +46,33 @@ export interface BreakfastOrderView {
   days: { date: string; num: number }[]
 }
 
-const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+/** A count as a number; anything unreadable counts 0. */
+export const portionCount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/** The days of a list the answer holds; no list gives none. */
+export const breakfastDays = (list: unknown): BreakfastOrderView['days'] =>
+  Array.isArray(list) ? list.map((day) => ({ date: String(day?.date ?? ''), num: portionCount(day?.num) })) : []
+
+/** The hotel's name out of a record's snapshot, or ''. */
+export function hotelNameOf(record: { hotel_snapshot?: unknown }): string {
+  const name = hotelSnapshotOf(record).name
+  return typeof name === 'string' ? name : ''
+}
 
 /** The code once issued; '' while `breakfast` is null or holds no code. */
-export function issuedCode(detail: Partial<BreakfastOrderDetail> | null | undefined): string {
+function issuedCode(detail: Partial<BreakfastOrderDetail> | null | undefined): string {
   const code = detail?.breakfast?.code
   return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
 }
 
 export function readBreakfastOrder(detail: Partial<BreakfastOrderDetail>): BreakfastOrderView {
-  const name = hotelSnapshotOf(detail).name
-  const days = Array.isArray(detail.details) ? detail.details : []
   const code = issuedCode(detail)
   return {
-    hotelName: typeof name === 'string' ? name : '',
+    hotelName: hotelNameOf(detail),
     code,
     // the issued code names its portions; before it, the order's own count
-    num: count(code && detail.breakfast ? detail.breakfast.num : detail.num),
-    orderNum: count(detail.num),
-    days: days.map((day) => ({ date: String(day?.date ?? ''), num: count(day?.num) })),
+    num: portionCount(code && detail.breakfast ? detail.breakfast.num : detail.num),
+    orderNum: portionCount(detail.num),
+    days: breakfastDays(detail.details),
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '@/testing'
 import { RequestError } from '@/libs/request'
-import { PaymentError, callUserPayment, isPaymentCancelled, needsPayConfig, type PaymentProcedure } from './payment'
+import { PayResultCode, PaymentError, callUserPayment, isCancelledPayment, isPaymentCancelled, needsPayConfig, type PaymentProcedure } from './payment'
 
 const PROVIDER_DATA = { trade_no: 'T1', amount: 57780, subject: '高级大床房', provider: 'wxpay', cashier_url: 'http://x/__sandbox/cashier/T1' }
 const ORDER_PAY = 'userapi/Hotel/orderPay'
@@ -28,6 +28,18 @@ describe('isPaymentCancelled', () => {
     [undefined, false],
   ])('%s', (message, cancelled) => {
     expect(isPaymentCancelled(message)).toBe(cancelled)
+  })
+})
+
+describe('isCancelledPayment', () => {
+  it.each([
+    ['a cancelled payment', new PaymentError('已取消支付', PayResultCode.Cancelled), true],
+    ['a failed payment', new PaymentError('支付失败', 1), false],
+    ['a payment error without code', new PaymentError('支付失败'), false],
+    ['another error with the code', Object.assign(new Error('x'), { code: PayResultCode.Cancelled }), false],
+    ['nothing', undefined, false],
+  ])('%s', (_, err, cancelled) => {
+    expect(isCancelledPayment(err)).toBe(cancelled)
   })
 })
 

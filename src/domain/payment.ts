@@ -71,6 +71,9 @@ export function isPaymentCancelled(message: unknown): boolean {
   return typeof message === 'string' && CANCEL_ENDINGS.some((ending) => message.endsWith(ending))
 }
 
+/** A payment that failed because the member broke it off. */
+export const isCancelledPayment = (err: unknown): boolean => err instanceof PaymentError && err.code === PayResultCode.Cancelled
+
 /** Android from version code 150 and iOS from 165 take `pay_config` 2. */
 export function needsPayConfig(phone: { platform?: string; versionCode?: unknown }): boolean {
   const code = Number(phone.versionCode)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readCityList } from '@/components/picker/picker-city-popup'
 import { bannerImage, cityOf, distanceLabel, indexGroups, listBody, initialQuery, purchaseQuery, readRows, stayOf } from './brekfast_home'
 
 describe('breakfast hotel list rules', () => {
@@ -22,7 +23,8 @@ describe('breakfast hotel list rules', () => {
   })
 
   it('groups the cities by initial, A to Z', () => {
-    expect(indexGroups([{ city: '西安', letter: 'X' }, { city: '北京', letter: 'B' }, { city: '宝鸡', letter: 'b' }, { city: '?', letter: '1' }, null])).toEqual([
+    const total = [{ city: '西安', letter: 'X' }, { city: '北京', letter: 'B' }, { city: '宝鸡', letter: 'b' }, { city: '?', letter: '1' }, null]
+    expect(indexGroups(readCityList({ total }).show_city_list)).toEqual([
       { initial: 'B', list: [{ name: '北京' }, { name: '宝鸡' }] },
       { initial: 'X', list: [{ name: '西安' }] },
     ])
@@ -40,6 +42,7 @@ describe('breakfast hotel list rules', () => {
   it('takes the stay from the record or today to tomorrow; a long stay names the end weekday', () => {
     expect(stayOf({}, new Date(2026, 4, 31, 9))).toEqual({ start_date: '2026-05-31', end_date: '2026-06-01', today: '今天', tommorrow: '明天', totalNight: 1 })
     expect(stayOf({ start_date: '2026-05-01', end_date: '2026-05-08', type_id: 3, totalNight: 1, longTotalNight: 7, today: '今天' })).toMatchObject({ tommorrow: '星期五', totalNight: 7 })
+    expect(stayOf({ start_date: '2026-05-01', end_date: '', type_id: 3 }).tommorrow).toBe('星期')
   })
 
   it('opens the purchase page with the hotel, its hours and the stay', () => {

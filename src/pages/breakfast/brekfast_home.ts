@@ -1,11 +1,12 @@
 // Rules of the breakfast hotel list: the opening record, the list request, the rows and texts,
 // the city index and the record the purchase page opens with.
-import { groupByLetter, readCityList } from '@/components/picker/picker-city-popup'
+import { groupByLetter, type PickerCity } from '@/components/picker/picker-city-popup'
 import { parseRecordText } from '@/domain/booking-queries'
-import { addDays, toDate, ymd } from '@/utils/date'
+import { addDays, ymd } from '@/utils/date'
 import { formatImage } from '@/utils/format-image'
 import { deepClone } from '@/utils/object'
 import { kmText } from '@/utils/distance'
+import { weekdayChar, withoutCitySuffix } from '@/utils/stay-text'
 
 export const PAGE_LIMIT = 8
 /** An empty answer shows "加载中" this long before "暂无酒店". */
@@ -74,8 +75,6 @@ export interface StayLabels {
   totalNight: number | string
 }
 
-const WEEKDAYS = '日一二三四五六'
-
 /** The stay the record brings, or today to tomorrow. */
 export function stayOf(record: BreakfastHomeQuery, now: Date = new Date()): StayLabels {
   if (!record.start_date) {
@@ -87,7 +86,7 @@ export function stayOf(record: BreakfastHomeQuery, now: Date = new Date()): Stay
     start_date: record.start_date,
     end_date: end,
     today: String(record.today ?? '今天'),
-    tommorrow: longStay ? `星期${WEEKDAYS[toDate(end).getDay()] ?? ''}` : String(record.tommorrow ?? '明天'),
+    tommorrow: longStay ? `星期${weekdayChar(end)}` : String(record.tommorrow ?? '明天'),
     totalNight: (longStay ? record.longTotalNight : record.totalNight) ?? 1,
   }
 }
@@ -123,7 +122,7 @@ export const distanceLabel = (metres: number | null) => (metres === null ? '0km'
 /** The chosen city as the list filters it: the name and "市". */
 export function cityOf(choice: string | { name?: unknown }): string {
   const name = typeof choice === 'string' ? choice : String(choice?.name ?? '')
-  return name ? `${name.replace(/市$/, '')}市` : ''
+  return name ? `${withoutCitySuffix(name)}市` : ''
 }
 
 export interface IndexGroup {
@@ -132,10 +131,10 @@ export interface IndexGroup {
 }
 
 /** The index list: every city (unlike the picker, with or without hotels) under the initial of its romanised name, A to Z. */
-export function indexGroups(cities: unknown): IndexGroup[] {
-  const rows = readCityList({ total: cities }).show_city_list
+export function indexGroups(cities: PickerCity[]): IndexGroup[] {
+  const rows = cities
     .filter((row) => row.city !== '')
-    .map((row) => ({ name: row.city.replace(/市$/, ''), letter: typeof row.letter === 'string' ? row.letter.toUpperCase() : '' }))
+    .map((row) => ({ name: withoutCitySuffix(row.city), letter: typeof row.letter === 'string' ? row.letter.toUpperCase() : '' }))
   return groupByLetter(rows).map(({ letter, subset }) => ({ initial: letter, list: subset.map(({ name }) => ({ name })) }))
 }
 

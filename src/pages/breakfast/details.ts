@@ -82,7 +82,7 @@ export function linesFromPrices(answer: unknown): BreakfastDayLine[] {
 
 /** The day rows of an existing order. */
 export function linesFromOrder(details: BreakfastOrderDay[] | null | undefined): BreakfastDayLine[] {
-  return (Array.isArray(details) ? details : []).filter((row) => !!row && typeof row === 'object').map((row) => ({
+  return rows(details).map((row) => ({
     date: String(row.date ?? ''),
     num: Number(row.num) || 0,
     price: Number(row.price) / 100,

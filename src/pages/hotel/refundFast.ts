@@ -1,5 +1,5 @@
 // What the breakfast refund page shows of the refund detail; money comes in fen.
-import { hotelSnapshotOf } from '@/domain/room-order'
+import { breakfastDays, hotelNameOf, portionCount } from '@/domain/breakfast-order'
 import { yuanText, type Fen } from '@/utils/price'
 
 /** The answer of userapi/OrderBreakfast/refundDetail. */
@@ -24,15 +24,12 @@ export interface RefundView {
   but: boolean
 }
 
-const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-
 export function readRefundDetail(data: Partial<BreakfastRefundDetail> | null | undefined): RefundView {
   const breakfast = data?.breakfast
-  const numss = count(breakfast?.refundNum)
-  const name = hotelSnapshotOf(data ?? {}).name
+  const numss = portionCount(breakfast?.refundNum)
   return {
-    hotel_name: typeof name === 'string' ? name : '',
-    list: Array.isArray(breakfast?.refundList) ? breakfast.refundList.map((day) => ({ date: String(day?.date ?? ''), num: count(day?.num) })) : [],
+    hotel_name: hotelNameOf(data ?? {}),
+    list: breakfastDays(breakfast?.refundList),
     price: yuanText(data?.price ?? 0),
     pay_fee: yuanText(breakfast?.refund_fee ?? 0),
     numss,
