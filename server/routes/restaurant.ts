@@ -1,7 +1,7 @@
 import { defineRoutes, fail, ok } from '../lib/api'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import {
-  changeTrolley, goodTypesOf, goodView, linesFees, placeRestaurantOrder, priceRestaurantOrder, readRoomNumber,
+  changeTrolley, goodTypesOf, goodView, linesFees, placeRestaurantOrder, priceRestaurantOrder, readLines, readRoomNumber,
   replaceUnpaidRestaurantOrders, restaurantHotelOf, settleExpiredRestaurantOrders, settleRestaurantOrder, trolleyLineView, trolleyOf,
 } from '../lib/restaurant'
 import { restaurantGoods } from '../seed/restaurant'
@@ -66,8 +66,9 @@ export default defineRoutes((api) => {
   // Nothing left to pay after the deductions: paid at once, answered with code 2.
   api.post('userapi/Restaurant/createOrder', { auth: 'member' }, (ctx) => {
     const room = readRoomNumber(ctx)
-    replaceUnpaidRestaurantOrders(ctx)
-    const priced = priceRestaurantOrder(ctx)
+    const lines = readLines(ctx)
+    replaceUnpaidRestaurantOrders(ctx, lines)
+    const priced = priceRestaurantOrder(ctx, lines)
     const order = placeRestaurantOrder(ctx, priced, room, ctx.text('remark').trim().slice(0, MAX_REMARK))
     if (order.state === 1) return { code: 2, msg: '支付成功', data: { order_id: order.id } }
     return ok({ order_id: order.id })
