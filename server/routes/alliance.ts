@@ -1,9 +1,10 @@
 import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import {
-  claimCoupon, couponSaving, hasClaimed, memberStoreCoupons, readPoint, storeById, storeCard, storeCouponsView, storeDistance, storeSplit,
+  claimCoupon, couponSaving, hasClaimed, memberStoreCoupons, storeById, storeCard, storeCouponsView, storeDistance, storeSplit,
 } from '../lib/alliance'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import { wholeField } from '../lib/form'
+import { sentPoint } from '../lib/geo'
 import { formatDateTime } from '../lib/time'
 import {
   ALL_STORES, allianceBanners, allianceCategories, allianceStores, goodsImage, isStorePayCode, storeLogo, storePayCode, type AllianceOrder,
@@ -46,7 +47,7 @@ export default defineRoutes((api) => {
     if (page === null || size === null) return fail(1, '分页参数有误')
     const rawCategory = ctx.text('category_id').trim()
     const category = rawCategory === '' ? ALL_STORES : Number(rawCategory)
-    const from = readPoint(ctx.number('latitude'), ctx.number('longitude'))
+    const from = sentPoint(ctx.number('latitude'), ctx.number('longitude'))
     const inCategory = allianceStores.filter((store) => category === ALL_STORES || store.category_id === category)
     const sorted = from
       ? [...inCategory].sort((a, b) => (storeDistance(a, from) ?? Infinity) - (storeDistance(b, from) ?? Infinity) || a.id - b.id)
