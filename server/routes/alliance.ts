@@ -15,7 +15,7 @@ const KIND = 'store'
 const MAX_PAGE = 50
 
 /** A paid store order: the coupon it used is spent, and the order centre shows it completed. */
-function settleStoreOrder(state: State, payment: CashierPayment, now: number) {
+function settleStoreOrder(state: State, payment: CashierPayment) {
   const order = state.alliance.orders.find((o) => o.id === payment.order_id)
   if (!order) throw new ApiError(1, '订单不存在')
   if (order.status !== 1) throw new ApiError(1, '订单已支付')
@@ -29,7 +29,6 @@ function settleStoreOrder(state: State, payment: CashierPayment, now: number) {
   order.status = 2
   const listed = state.orderCentre.storeOrders.find((o) => o.id === order.id)
   if (listed) listed.order_status = 2
-  void now
 }
 
 registerCashierKind(KIND, settleStoreOrder)

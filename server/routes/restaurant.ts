@@ -70,7 +70,7 @@ export default defineRoutes((api) => {
     replaceUnpaidRestaurantOrders(ctx, lines)
     const priced = priceRestaurantOrder(ctx, lines)
     const order = placeRestaurantOrder(ctx, priced, room, ctx.text('remark').trim().slice(0, MAX_REMARK))
-    if (order.state === 1) return { code: 2, msg: '支付成功', data: { order_id: order.id } }
+    if (order.state === 1) return fail(2, '支付成功', { order_id: order.id })
     return ok({ order_id: order.id })
   })
 
@@ -79,7 +79,7 @@ export default defineRoutes((api) => {
     const order = ctx.state.restaurant.orders.find((o) => o.id === ctx.number('order_id') && o.user_id === ctx.member.id)
     if (!order) return fail(1, '订单不存在')
     if (order.state === 2) return fail(1, '订单已超时取消，请重新下单')
-    if (order.state !== 0) return { code: 2, msg: '订单已支付', data: null }
+    if (order.state !== 0) return fail(2, '订单已支付')
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
     return ok(openPayment(ctx.state, ctx.url, ctx.now(), {
