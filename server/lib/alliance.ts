@@ -4,7 +4,7 @@ import type { State } from '../state'
 import { allianceStores, storeLogo, type AllianceCouponSeed, type AllianceStore } from '../seed/alliance'
 import type { StoreCouponRecord } from '../seed/coupons'
 import { ApiError } from './api'
-import { distance, isPoint, type Point } from './geo'
+import { distance, type Point } from './geo'
 import { formatDateTime } from './time'
 
 export function storeById(id: number | null): AllianceStore {
@@ -54,11 +54,6 @@ export function claimCoupon(state: State, userId: number, store: AllianceStore, 
 export function storeDistance(store: AllianceStore, from: Point | null): number | null {
   if (!from || !store.position) return null
   return Math.round(distance(from, store.position) * 10) / 10
-}
-
-export function readPoint(lat: number | null, lng: number | null): Point | null {
-  if (lat === null || lng === null || (lat === 0 && lng === 0)) return null
-  return isPoint(lng, lat) ? { lat, lng } : null
 }
 
 /** A store as the tab lists it; `distance` null when unknown, `is_orientation` 1 when the member was located. */

@@ -5,7 +5,7 @@ import type { BreakfastOrderRecord, State } from '../state'
 import { ApiError } from './api'
 import { bookingOf } from './catalog'
 import { addDays, dayNumber, localDay, localTime } from './dates'
-import { distance, isPoint } from './geo'
+import { distance, sentPoint } from './geo'
 import { breakfastPrice } from './pricing'
 
 /** Portions one member may buy for one morning. */
@@ -103,8 +103,9 @@ export const hotelFeatures = (hotel: Hotel, url: (path: string) => string) =>
 
 /** Metres from the sent position, or null without one (0, 0 means not located). */
 export function distanceFrom(hotel: Hotel, lng: number, lat: number): number | null {
-  if (!isPoint(lng, lat) || (lng === 0 && lat === 0)) return null
-  return Math.round(distance({ lng, lat }, { lng: hotel.longitude, lat: hotel.latitude }))
+  const from = sentPoint(lat, lng)
+  if (!from) return null
+  return Math.round(distance(from, { lng: hotel.longitude, lat: hotel.latitude }))
 }
 
 /** A redemption code: ten characters, unique among the orders. */

@@ -9,6 +9,12 @@ export function isPoint(lng: number, lat: number): boolean {
   return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90
 }
 
+/** The phone's position as a request sent it; null when missing, 0, 0 (not located) or out of range. */
+export function sentPoint(lat: number | null, lng: number | null): Point | null {
+  if (lat === null || lng === null || (lat === 0 && lng === 0)) return null
+  return isPoint(lng, lat) ? { lat, lng } : null
+}
+
 /** Great-circle distance in metres. */
 export function distance(a: Point, b: Point): number {
   const rad = Math.PI / 180

@@ -110,7 +110,7 @@ export interface RestaurantPricing {
 }
 
 /** `shopping_trolley_ids` ("[3,5]"): the member's own lines of one hotel, each once. */
-function readLines(ctx: Context<'member'>): TrolleyLineRecord[] {
+export function readLines(ctx: Context<'member'>): TrolleyLineRecord[] {
   let ids: unknown
   try {
     ids = JSON.parse(ctx.text('shopping_trolley_ids') || '[]')
@@ -143,9 +143,8 @@ function readCoupon(ctx: Context<'member'>, goodsFee: number): UserCouponRecord 
 }
 
 /** Prices the lines with what the member uses; throws an `ApiError` for anything not theirs to use. */
-export function priceRestaurantOrder(ctx: Context<'member'>): RestaurantPricing {
+export function priceRestaurantOrder(ctx: Context<'member'>, lines = readLines(ctx)): RestaurantPricing {
   const member: Member = ctx.member
-  const lines = readLines(ctx)
   const { total_fee, pay_fee: goods_fee } = linesFees(lines)
   const coupon = readCoupon(ctx, goods_fee)
   const coupon_price = coupon ? Math.min(coupon.snapshot.money, goods_fee) : 0
@@ -236,8 +235,7 @@ function cancelRestaurantOrder(state: State, order: RestaurantOrderRecord, now: 
  * A new checkout of trolley lines an unpaid order still holds replaces that order: it is cancelled
  * first, so its deductions can be used again and the dishes are never paid twice.
  */
-export function replaceUnpaidRestaurantOrders(ctx: Context<'member'>): void {
-  const lines = readLines(ctx)
+export function replaceUnpaidRestaurantOrders(ctx: Context<'member'>, lines: readonly TrolleyLineRecord[]): void {
   const skus = new Set(lines.map((line) => line.good_sku_id))
   for (const order of ctx.state.restaurant.orders) {
     if (order.state !== 0 || order.user_id !== ctx.member.id || order.hotel_id !== lines[0].hotel_id) continue

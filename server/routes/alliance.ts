@@ -1,8 +1,10 @@
-import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
+import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import {
-  claimCoupon, couponSaving, hasClaimed, memberStoreCoupons, readPoint, storeById, storeCard, storeCouponsView, storeDistance, storeSplit,
+  claimCoupon, couponSaving, hasClaimed, memberStoreCoupons, storeById, storeCard, storeCouponsView, storeDistance, storeSplit,
 } from '../lib/alliance'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
+import { wholeField } from '../lib/form'
+import { sentPoint } from '../lib/geo'
 import { formatDateTime } from '../lib/time'
 import {
   ALL_STORES, allianceBanners, allianceCategories, allianceStores, goodsImage, isStorePayCode, storeLogo, storePayCode, type AllianceOrder,
@@ -13,7 +15,7 @@ const KIND = 'store'
 const MAX_PAGE = 50
 
 /** A paid store order: the coupon it used is spent, and the order centre shows it completed. */
-function settleStoreOrder(state: State, payment: CashierPayment, now: number) {
+function settleStoreOrder(state: State, payment: CashierPayment) {
   const order = state.alliance.orders.find((o) => o.id === payment.order_id)
   if (!order) throw new ApiError(1, '订单不存在')
   if (order.status !== 1) throw new ApiError(1, '订单已支付')
@@ -27,24 +29,9 @@ function settleStoreOrder(state: State, payment: CashierPayment, now: number) {
   order.status = 2
   const listed = state.orderCentre.storeOrders.find((o) => o.id === order.id)
   if (listed) listed.order_status = 2
-  void now
 }
 
 registerCashierKind(KIND, settleStoreOrder)
-
-const wholeNumber = (ctx: Pick<Context, 'text'>, field: string, fallback: number, max: number): number | null => {
-  const raw = ctx.text(field).trim()
-  if (raw === '') return fallback
-  const n = Number(raw)
-  return Number.isSafeInteger(n) && n >= 1 && n <= max ? n : null
-}
-
-/** A field in whole fen, 0 and up; null when it is anything else. */
-const fenField = (ctx: Pick<Context, 'text'>, field: string): number | null => {
-  const raw = ctx.text(field).trim()
-  const n = raw === '' ? 0 : Number(raw)
-  return Number.isSafeInteger(n) && n >= 0 ? n : null
-}
 
 const storeByCode = (uuid: string) => {
   const code = uuid.trim()
@@ -54,12 +41,12 @@ const storeByCode = (uuid: string) => {
 export default defineRoutes((api) => {
   // Nearest first when the phone sent a position; a store without one comes last.
   api.post('userapi/Store/index', (ctx) => {
-    const page = wholeNumber(ctx, 'page', 1, 10_000)
-    const size = wholeNumber(ctx, 'size', 10, MAX_PAGE)
+    const page = wholeField(ctx, 'page', 1, 1, 10_000)
+    const size = wholeField(ctx, 'size', 10, 1, MAX_PAGE)
     if (page === null || size === null) return fail(1, '分页参数有误')
     const rawCategory = ctx.text('category_id').trim()
     const category = rawCategory === '' ? ALL_STORES : Number(rawCategory)
-    const from = readPoint(ctx.number('latitude'), ctx.number('longitude'))
+    const from = sentPoint(ctx.number('latitude'), ctx.number('longitude'))
     const inCategory = allianceStores.filter((store) => category === ALL_STORES || store.category_id === category)
     const sorted = from
       ? [...inCategory].sort((a, b) => (storeDistance(a, from) ?? Infinity) - (storeDistance(b, from) ?? Infinity) || a.id - b.id)
@@ -90,8 +77,8 @@ export default defineRoutes((api) => {
 
   api.post('userapi/StoreDetail/getGoodsList', (ctx) => {
     const store = storeById(ctx.number('store_id'))
-    const page = wholeNumber(ctx, 'page', 1, 10_000)
-    const size = wholeNumber(ctx, 'size', 10, MAX_PAGE)
+    const page = wholeField(ctx, 'page', 1, 1, 10_000)
+    const size = wholeField(ctx, 'size', 10, 1, MAX_PAGE)
     if (page === null || size === null) return fail(1, '分页参数有误')
     const list = store.goods.slice((page - 1) * size, page * size).map((goods) => ({
       id: goods.id, store_id: store.id, name: goods.name, image: goodsImage(goods.id),
@@ -144,7 +131,7 @@ export default defineRoutes((api) => {
     const store = storeById(ctx.number('store_id'))
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
-    const amount = fenField(ctx, 'order_price')
+    const amount = wholeField(ctx, 'order_price', 0, 0, Number.MAX_SAFE_INTEGER)
     if (amount === null || amount <= 0) return fail(1, '请输入正确金额')
     const rawCoupon = ctx.text('coupon_user_id').trim()
     let saving = 0
@@ -158,7 +145,11 @@ export default defineRoutes((api) => {
       if (saving <= 0) return fail(1, '该优惠券不满足使用条件')
     }
     const split = storeSplit(amount, saving, store.discount)
-    const sent = { web_coupun_price: fenField(ctx, 'web_coupun_price'), store_offer_price: fenField(ctx, 'store_offer_price'), web_pay_price: fenField(ctx, 'web_pay_price') }
+    const sent = {
+      web_coupun_price: wholeField(ctx, 'web_coupun_price', 0, 0, Number.MAX_SAFE_INTEGER),
+      store_offer_price: wholeField(ctx, 'store_offer_price', 0, 0, Number.MAX_SAFE_INTEGER),
+      web_pay_price: wholeField(ctx, 'web_pay_price', 0, 0, Number.MAX_SAFE_INTEGER),
+    }
     if (sent.web_coupun_price !== split.web_coupun_price || sent.store_offer_price !== split.store_offer_price || sent.web_pay_price !== split.web_pay_price) {
       return fail(1, '订单金额有误，请重新下单')
     }

@@ -1,5 +1,5 @@
 import { defineRoutes, ok, type Context } from '../lib/api'
-import { distance, isPoint } from '../lib/geo'
+import { distance, sentPoint } from '../lib/geo'
 import { agreementPrice } from '../lib/pricing'
 import {
   hotelActivities, hotelBrands, hotelCities, hotelFacilities, hotelLabels, pickerCities, type Hotel, type HotelCity,
@@ -41,14 +41,6 @@ const ids = (text: string) =>
   text.split(',').map((part) => Number(part.trim())).filter((n) => Number.isInteger(n) && n > 0)
 
 const numberOr = (value: number | null, fallback: number) => (value === null ? fallback : value)
-
-/** A nonzero, valid position the request gives, or null (the phone was not located). */
-function searchPoint(ctx: Context): { lat: number; lng: number } | null {
-  const lat = ctx.number('latitude')
-  const lng = ctx.number('longitude')
-  if (lat === null || lng === null || (lat === 0 && lng === 0) || !isPoint(lng, lat)) return null
-  return { lat, lng }
-}
 
 /** The visible map region the map page sends, or null. */
 function region(ctx: Context) {
@@ -172,7 +164,7 @@ export default defineRoutes((api) => {
   // The search list and the map; the map sends its visible region instead of relying on the city.
   api.post('userapi/Hotel/getHotelListNew', (ctx) => {
     const city = fullCity(ctx.text('city')) || DEFAULT_CITY
-    const point = searchPoint(ctx)
+    const point = sentPoint(ctx.number('latitude'), ctx.number('longitude'))
     const box = region(ctx)
     const accept = filters(ctx, point)
     const index = Math.max(1, Math.floor(numberOr(ctx.number('index'), 1)))
@@ -204,7 +196,7 @@ export default defineRoutes((api) => {
   // The home page's "特色酒店".
   api.post('userapi/Hotel/getHotelList', (ctx) => {
     const city = fullCity(ctx.text('city'))
-    const point = searchPoint(ctx)
+    const point = sentPoint(ctx.number('latitude'), ctx.number('longitude'))
     const index = Math.max(1, Math.floor(numberOr(ctx.number('index'), 1)))
     const limit = Math.min(100, Math.max(1, Math.floor(numberOr(ctx.number('limit'), 10))))
     const agreement = ctx.state.companies.some((c) => c.id === ctx.number('agreement_id'))

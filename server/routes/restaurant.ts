@@ -1,7 +1,7 @@
 import { defineRoutes, fail, ok } from '../lib/api'
 import { isPayType, openPayment, registerCashierKind } from '../lib/cashier'
 import {
-  changeTrolley, goodTypesOf, goodView, linesFees, placeRestaurantOrder, priceRestaurantOrder, readRoomNumber,
+  changeTrolley, goodTypesOf, goodView, linesFees, placeRestaurantOrder, priceRestaurantOrder, readLines, readRoomNumber,
   replaceUnpaidRestaurantOrders, restaurantHotelOf, settleExpiredRestaurantOrders, settleRestaurantOrder, trolleyLineView, trolleyOf,
 } from '../lib/restaurant'
 import { restaurantGoods } from '../seed/restaurant'
@@ -66,10 +66,11 @@ export default defineRoutes((api) => {
   // Nothing left to pay after the deductions: paid at once, answered with code 2.
   api.post('userapi/Restaurant/createOrder', { auth: 'member' }, (ctx) => {
     const room = readRoomNumber(ctx)
-    replaceUnpaidRestaurantOrders(ctx)
-    const priced = priceRestaurantOrder(ctx)
+    const lines = readLines(ctx)
+    replaceUnpaidRestaurantOrders(ctx, lines)
+    const priced = priceRestaurantOrder(ctx, lines)
     const order = placeRestaurantOrder(ctx, priced, room, ctx.text('remark').trim().slice(0, MAX_REMARK))
-    if (order.state === 1) return { code: 2, msg: '支付成功', data: { order_id: order.id } }
+    if (order.state === 1) return fail(2, '支付成功', { order_id: order.id })
     return ok({ order_id: order.id })
   })
 
@@ -78,7 +79,7 @@ export default defineRoutes((api) => {
     const order = ctx.state.restaurant.orders.find((o) => o.id === ctx.number('order_id') && o.user_id === ctx.member.id)
     if (!order) return fail(1, '订单不存在')
     if (order.state === 2) return fail(1, '订单已超时取消，请重新下单')
-    if (order.state !== 0) return { code: 2, msg: '订单已支付', data: null }
+    if (order.state !== 0) return fail(2, '订单已支付')
     const payType = ctx.number('pay_type')
     if (!isPayType(payType)) return fail(1, '请选择支付方式')
     return ok(openPayment(ctx.state, ctx.url, ctx.now(), {

@@ -54,7 +54,7 @@ const fen = (value: unknown): Fen => {
 }
 
 /** The picture list of a JSON text (or a list already); only texts are kept. */
-export function readImages(value: unknown): string[] {
+function readImages(value: unknown): string[] {
   let list = value
   if (typeof value === 'string') {
     try {
@@ -71,12 +71,12 @@ const rowsOf = (answer: ApiResponse<unknown>): unknown[] => {
   return Array.isArray(rows) ? rows : []
 }
 
-export function readGood(row: unknown): RestaurantGood {
+function readGood(row: unknown): RestaurantGood {
   const r = asRecord(row)
   return { id: Number(r.id), name: String(r.name ?? ''), images: readImages(r.images), sales_num: Number(r.sales_num) || 0, price: fen(r.price) }
 }
 
-export function readTrolley(data: unknown): ShoppingTrolley {
+function readTrolley(data: unknown): ShoppingTrolley {
   const d = asRecord(data)
   const lines = Array.isArray(d.good_list) ? d.good_list : []
   return {

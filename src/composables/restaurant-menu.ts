@@ -10,7 +10,7 @@ import { tellFailure } from '@/libs/request'
 import { platform } from '@/platform'
 import { latestOnly } from '@/utils/latest-only'
 
-export const CHOOSE_SIZE = '请选择规格'
+const CHOOSE_SIZE = '请选择规格'
 export const TROLLEY_EMPTY = '购物车空空如也!'
 
 export type ListState = 'loading' | 'done' | 'failed'
@@ -183,8 +183,8 @@ export function useRestaurantMenu(hotelId: Readonly<Ref<string>>) {
   }
 
   return {
-    type_list, typesState, current_type_index, current_type, search_word, good_list, goodsState,
-    isOverLay, currentGoodsIndex, currentGood, sku_list, skusState,
+    type_list, current_type_index, search_word, good_list, goodsState,
+    isOverLay, currentGood, sku_list, skusState,
     selectedGoods, num, totalFee, isShowDialog, changing,
     loadMenu, loadGoods, retryList, selectType, loadTrolley, openSizes, tickSize, addToTrolley, changeLine, emptyTrolley,
   }

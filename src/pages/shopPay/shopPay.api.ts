@@ -1,9 +1,9 @@
-import { getToken, requestApi, type ApiResponse } from '@/libs/request'
+import { requestApi, type ApiResponse } from '@/libs/request'
 import type { StoreCreateOrderBody } from './shopPay'
 
 /** Claims every coupon of the store; answers the member's coupons of the store. */
 export const addCouponToUserAll = (store_id: number | string) =>
-  requestApi<unknown[]>({ url: '/userapi/StoreCouponDetail/addCouponToUserAll', data: { TOKEN: getToken(), store_id } })
+  requestApi<unknown[]>({ url: '/userapi/StoreCouponDetail/addCouponToUserAll', data: { store_id } })
 
 /** Every answer comes back (the pay procedure looks at the code itself). */
 export const createStoreOrder = (data: StoreCreateOrderBody): Promise<ApiResponse<unknown>> =>
