@@ -1,13 +1,13 @@
 // The partner hotel detail's rules: the stay and its labels (local dates throughout), the
 // early-morning notice, the cart of room types and the query that opens the booking cart.
-import type { HotelDetail, RoomType } from '@/api/hotel-detail'
-import { hotelPhotos } from '@/components/hotel-detail/hotel-photos'
+import type { RoomType } from '@/api/hotel-detail'
 import { isSoldOut } from '@/components/hotel-detail/room-type-card'
 import type { CartLine } from '@/domain/partner-cart'
 import { confirmStay, initialStay, type Stay } from '@/domain/stay'
 import { midnight, startOfToday } from '@/utils/date'
 import { EARLY_MORNING, enumerateDaysBetweenDates } from '@/utils/stay-text'
 
+export { readHotel } from '@/components/hotel-detail/hotel-photos'
 export { SHOPPING_PAGE, type CartLine } from '@/domain/partner-cart'
 
 export const ADDED = '房型添加成功'
@@ -67,12 +67,6 @@ export function confirmedStay(dates: Date[], insideWindow: boolean): ConfirmedPa
     zeropointss: todays !== EARLY_MORNING,
     Regulation: !startsAfterToday && insideWindow,
   }
-}
-
-/** The hotel of an answer with its carousel pictures (`cover_image` split at ","); null without one. */
-export function readHotel<T extends Pick<HotelDetail, 'cover_image'>>(data: T | null | undefined): (T & { photos: string[] }) | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  return { ...data, photos: hotelPhotos(data) }
 }
 
 /** The rows of a room-type answer: records only. */
