@@ -7,7 +7,8 @@ import {
   hotelSnapshotOf, parseSnapshot, roomTypeSnapshotOf,
   type BreakfastEntitlement, type HotelSnapshot, type RoomOrder, type RoomSnapshot, type RoomTypeSnapshot,
 } from '@/domain/room-order'
-import { addDays, dateLib, formatDate, ymd } from '@/utils/date'
+import { giftDays } from '@/domain/stay'
+import { dateLib, formatDate } from '@/utils/date'
 import { yuanText } from '@/utils/price'
 
 export interface OrderDetail {
@@ -160,18 +161,12 @@ export function breakfastTabs(list: unknown, company: boolean): BreakfastTab[] {
   return tabs
 }
 
-/** Two free breakfasts per room for each morning of the stay: the second stay day to the check-out day. */
-export function freeBreakfastDays(start: unknown, end: unknown, rooms: unknown): { date: string; num: number }[] {
-  if (!dateLib.isValid(start as string) || !dateLib.isValid(end as string)) return []
-  const num = 2 * (Number(rooms) || 0)
-  const days: { date: string; num: number }[] = []
-  const last = ymd(end as string)
-  // a stay is never longer than a year; the bound keeps a bad date pair from running on
-  for (let day = addDays(start as string, 1), i = 0; ymd(day) <= last && i < 366; day = addDays(day, 1), i++) {
-    days.push({ date: ymd(day), num })
-  }
-  return days
-}
+/**
+ * Two free breakfasts per room for each morning of the stay: the second stay day to the check-out
+ * day. A stay is never longer than a year: no more mornings than that are shown.
+ */
+export const freeBreakfastDays = (start: unknown, end: unknown, rooms: unknown) =>
+  giftDays(start, end, Number(rooms) || 0).slice(0, 366)
 
 export interface CompanyBreakfast {
   /** "早餐信息" over the block */
