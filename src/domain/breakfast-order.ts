@@ -67,3 +67,9 @@ export function readBreakfastOrder(detail: Partial<BreakfastOrderDetail>): Break
     days: days.map((day) => ({ date: String(day?.date ?? ''), num: count(day?.num) })),
   }
 }
+
+/** A redemption code in groups of four characters joined by one blank; the last group may be shorter. */
+export function groupCode(code: unknown): string {
+  const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+  return text.match(/.{1,4}/gsu)?.join(' ') ?? ''
+}

@@ -3,6 +3,7 @@
 import type { CompanyRecord } from '@/api/company'
 import type { UserInfo } from '@/api/user'
 import { STATIC_DIR, SERVICE_PHONE } from '@/config'
+import { groupCode } from '@/domain/breakfast-order'
 import {
   hotelSnapshotOf, parseSnapshot, roomTypeSnapshotOf,
   type BreakfastEntitlement, type HotelSnapshot, type RoomOrder, type RoomSnapshot, type RoomTypeSnapshot,
@@ -10,6 +11,8 @@ import {
 import { giftDays } from '@/domain/stay'
 import { dateLib, formatDate } from '@/utils/date'
 import { yuanText } from '@/utils/price'
+
+export { groupCode } from '@/domain/breakfast-order'
 
 export interface OrderDetail {
   order: RoomOrder
@@ -123,12 +126,6 @@ export interface BreakfastTab {
   codeText: string
   code: string
   rows: string[]
-}
-
-/** Groups of four characters joined by one blank; the last group may be shorter. */
-export function groupCode(code: unknown): string {
-  const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
-  return text.match(/.{1,4}/gsu)?.join(' ') ?? ''
 }
 
 /** "2026-05-02 2份" per date. */
