@@ -9,7 +9,6 @@ import { partnerNightPrice } from '../lib/partner-pricing'
 import { listPrice } from '../lib/pricing'
 import { readStay } from '../lib/stay'
 import type { RoomTypeSeed } from '../seed/rooms'
-import { PARTNER_ORDER_OVERTIME } from './partner'
 
 /** `breakfast_status` of a hotel where breakfast can be added to a booking; 1 elsewhere. */
 export const SELLS_BREAKFAST = 2
@@ -65,7 +64,7 @@ export default defineRoutes((api) => {
     const hotel = hotelById(ctx.state, ctx.number('hotel_id'))
     if (!hotel) return fail(1, '酒店不存在')
     settleExpiredOrders(ctx.state, ctx.now())
-    expirePartnerOrders(ctx.state, ctx.now(), PARTNER_ORDER_OVERTIME)
+    expirePartnerOrders(ctx.state, ctx.now())
     const stay = readStay(ctx)
     const withPlans = !!agreementInForce(ctx)
     const rows = roomTypesOf(hotel.id).map((room) => partnerRow(ctx, room, stay, withPlans))

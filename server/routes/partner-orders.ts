@@ -8,7 +8,6 @@ import {
 } from '../lib/partner-orders'
 import type { PartnerOrderRecord } from '../seed/partner-orders'
 import type { State } from '../state'
-import { PARTNER_ORDER_OVERTIME } from './partner'
 
 // The partner's orders after the cart: the payment page, the order list and details, the guest's
 // share-pay page on the H5 site, and the commission a paid order brings.
@@ -19,14 +18,14 @@ const LOGO = fileURLToPath(new URL('../public/static/image/login/login-logo.png'
 /** Every read first lays out the samples and cancels what ran out of time. */
 function orders(state: State, now: number): PartnerOrderRecord[] {
   ensurePartnerOrderSamples(state, now)
-  expirePartnerOrders(state, now, PARTNER_ORDER_OVERTIME)
+  expirePartnerOrders(state, now)
   return state.partnerOrders.orders
 }
 
 registerCashierKind(KIND, (state, payment, now) => {
   const order = orders(state, now).find((entry) => entry.id === payment.order_id && entry.saler_id === payment.user_id)
   if (!order) throw new ApiError(1, '订单不存在')
-  const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
+  const refused = payRefusal(order, now)
   if (refused) throw new ApiError(1, refused)
   if (payment.amount !== order.pay_fee) throw new ApiError(1, '支付金额与订单不符')
   settlePartnerOrder(state, order, payment.provider === 'alipay' ? 2 : 1, now)
@@ -91,7 +90,7 @@ export default defineRoutes((api) => {
     if (payType !== 4 && !isPayType(payType)) return fail(1, '请选择支付方式')
     // a prepaid order paid meanwhile (say through the share link): nothing left to pay, which the app takes as paid
     if (order.pay_mode === 1 && [1, 2, 3].includes(order.state)) return fail(2, '订单已支付')
-    const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
+    const refused = payRefusal(order, now)
     if (refused) return fail(1, refused)
     if (payType === 4) {
       payFromBalance(ctx.state, ctx.saler, order, now)
@@ -115,7 +114,7 @@ export default defineRoutes((api) => {
     orders(ctx.state, now)
     const order = orderByShareNo(ctx.state, ctx.text('Sshare_no'))
     if (!order) return html(ctx, sharePage(undefined))
-    const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
+    const refused = payRefusal(order, now)
     if (refused) return html(ctx, sharePage(order, refused))
     // the guest pays on the H5 site by WeChat Pay
     settlePartnerOrder(ctx.state, order, 1, now)
