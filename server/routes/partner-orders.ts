@@ -6,6 +6,7 @@ import { addDays, localDay } from '../lib/dates'
 import {
   ensurePartnerOrderSamples, expirePartnerOrders, orderByShareNo, ownPartnerOrder, payFromBalance, payRefusal, settlePartnerOrder, toSalerOrder,
 } from '../lib/partner-orders'
+import { yuanText } from '../lib/partners'
 import type { PartnerOrderRecord } from '../seed/partner-orders'
 import type { State } from '../state'
 
@@ -33,7 +34,6 @@ registerCashierKind(KIND, (state, payment, now) => {
 
 const escapeHtml = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 
 /** The guest's page of a share link: what the partner booked and one button to pay it. */
 function sharePage(order: PartnerOrderRecord | undefined, note = ''): string {
@@ -47,7 +47,7 @@ function sharePage(order: PartnerOrderRecord | undefined, note = ''): string {
       ? `<form method="post" action="pay"><input type="hidden" name="Sshare_no" value="${escapeHtml(order.share_no)}"><button type="submit">支付</button></form>`
       : `<p class="note">${order.state === 4 ? '订单已取消' : '订单已支付'}</p>`
     body = `<h1>${escapeHtml(first?.hotel_snapshot.name)}</h1><p>预订人：${escapeHtml(order.user_name)}</p><ul>${rooms}</ul>
-<p class="amount">￥${escapeHtml(yuan(order.pay_fee))}</p>${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}${action}`
+<p class="amount">￥${escapeHtml(yuanText(order.pay_fee))}</p>${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}${action}`
   }
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <link rel="icon" href="data:,"><title>订单详情</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#19191a;color:#f1e6d2}h1{font-size:20px}

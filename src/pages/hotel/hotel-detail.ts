@@ -3,7 +3,7 @@
 import type { HotelDetailQuery } from '@/api/hotel'
 import { parseRecordText, type BookingContext } from '@/domain/booking-queries'
 import { confirmStay, shownNights, type Stay } from '@/domain/stay'
-import { convertToDate, getDayLabel, toCalendarDate } from '@/utils/day-label'
+import { convertToDate, toCalendarDate } from '@/utils/day-label'
 import { dateLib, startOfToday, ymd } from '@/utils/date'
 import { EARLY_MORNING, TODAY_NOON, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
 
@@ -158,11 +158,11 @@ export function confirmedStay(typeId: number, dates: Date[], insideWindow: boole
   if (!result || result === 'too-short') return result
   const { stay } = result
   const first = dates[0]
-  const todays = getDayLabel(ymd(first), undefined, undefined, 'Noon')
   return {
     stay,
     defaultDate: enumerateDaysBetweenDates(stay.start_date, stay.end_date),
-    zeropointss: todays !== EARLY_MORNING,
+    // outside the window only "今天中午" is relabelled: the early morning reads the same either way
+    zeropointss: stay.todays !== EARLY_MORNING,
     Regulation: insideWindow ? isBeforeToday(stay.start_date) : dateLib.isBefore(ymd(Date.now()), first) ? false : Regulation,
   }
 }
