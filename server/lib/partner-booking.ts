@@ -121,10 +121,6 @@ export function priceCartLine(line: CartLine): PricedLine {
   return { ...line, nights, room_fee, breakfast_fee, pay_fee: room_fee + breakfast_fee }
 }
 
-/** Rooms still for sale on every night of the stay. */
-export const lineRoomsLeft = (state: State, line: Pick<CartLine, 'room' | 'stay'>) =>
-  Math.min(...line.stay.nights.map((night) => roomsLeft(state, line.room, night)))
-
 /** Refuses a line that asks more rooms than are left (alone, or with the lines before it). */
 export function checkRoomsLeft(state: State, lines: readonly CartLine[]): void {
   const wanted = new Map<string, number>()

@@ -76,13 +76,16 @@ const SAMPLE_BREAKFAST_PRICE = 2_800
 // no 0/O or 1/I: the code is read out at the breakfast counter
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 
+/** Minutes an unpaid prepaid partner order stays payable. */
+export const PARTNER_ORDER_OVERTIME = 15
+
 /** The moment a prepaid order stops being payable, ms. */
-export const payDeadline = (order: PartnerOrderRecord, overtimeMinutes: number) => order.created_at + overtimeMinutes * MINUTE_MS
+const payDeadline = (order: PartnerOrderRecord) => order.created_at + PARTNER_ORDER_OVERTIME * MINUTE_MS
 
 /** Prepaid orders left unpaid past their window are cancelled; run before any read of the orders. */
-export function expirePartnerOrders(state: State, now: number, overtimeMinutes: number): void {
+export function expirePartnerOrders(state: State, now: number): void {
   for (const order of state.partnerOrders.orders) {
-    if (order.state !== 0 || order.pay_mode !== 1 || now < payDeadline(order, overtimeMinutes)) continue
+    if (order.state !== 0 || order.pay_mode !== 1 || now < payDeadline(order)) continue
     order.state = 4
     order.cancel_time = formatDateTime(now)
     for (const entry of order.entries) {
@@ -95,11 +98,11 @@ export function expirePartnerOrders(state: State, now: number, overtimeMinutes: 
 }
 
 /** Why the order cannot be paid now, or null. */
-export function payRefusal(order: PartnerOrderRecord, now: number, overtimeMinutes: number): string | null {
+export function payRefusal(order: PartnerOrderRecord, now: number): string | null {
   if (order.state === 1 || order.state === 2 || order.state === 3) return '订单已支付'
   if (order.state === 4) return '订单已取消'
   if (order.pay_mode !== 1) return '该订单为到店现付'
-  if (now >= payDeadline(order, overtimeMinutes)) return '订单已超时，请重新下单'
+  if (now >= payDeadline(order)) return '订单已超时，请重新下单'
   if (!Number.isSafeInteger(order.pay_fee) || order.pay_fee <= 0) return '支付金额有误'
   return null
 }

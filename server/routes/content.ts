@@ -1,4 +1,5 @@
 import { defineRoutes, type Context } from '../lib/api'
+import { yuanText } from '../lib/partners'
 
 // The maker's sites as the content pages meet them: the 618 red-packet page of the H5 site, which
 // the app opens in a web view with the member's token in its fragment, and the shop site that the
@@ -77,8 +78,6 @@ const GOODS: Goods[] = [
   { name: '双人下午茶券', note: '全国门店通用', price: 16_800, colour: '#7d6443' },
 ]
 
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
-
 const SHOP_PAGE = `${head('Corvala会商城', `
 body{background:#19191a;color:#e6e6e8}header{padding:28px 20px 16px;background:linear-gradient(135deg,#2b2418,#19191a)}
 h1{margin:0;color:#e6d3b1;font-size:24px;letter-spacing:2px}header p{margin:6px 0 0;color:#9a9a9f;font-size:13px}
@@ -87,7 +86,7 @@ main{display:grid;grid-template-columns:1fr 1fr;gap:12px;padding:16px}
 .goods i{display:block;height:110px}.goods h2{margin:10px 10px 4px;font-size:15px}
 .goods p{margin:0 10px;color:#9a9a9f;font-size:12px}.goods strong{display:block;margin:8px 10px 12px;color:#c9ad83;font-size:16px}`)}
 <body><header><h1>Corvala会商城</h1><p>会员好物 · 节日限定</p></header><main>
-${GOODS.map((goods) => `<section class="goods"><i style="background:${goods.colour}"></i><h2>${goods.name}</h2><p>${goods.note}</p><strong>￥${yuan(goods.price)}</strong></section>`).join('\n')}
+${GOODS.map((goods) => `<section class="goods"><i style="background:${goods.colour}"></i><h2>${goods.name}</h2><p>${goods.note}</p><strong>￥${yuanText(goods.price)}</strong></section>`).join('\n')}
 </main></body></html>`
 
 export default defineRoutes((api) => {

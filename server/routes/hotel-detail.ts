@@ -1,9 +1,9 @@
 import { companyInForce } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
-import { bookingOf, hotelById, roomFeatures, roomLabels, roomPolicies, roomTypeById, roomTypesOf } from '../lib/catalog'
+import { bookingOf, hotelById, roomFeatures, roomPolicies, roomTypeById, roomTypesOf } from '../lib/catalog'
 import { gcj02ToWgs84 } from '../lib/coords'
 import { addDays, localDay } from '../lib/dates'
-import { hotelFacts } from '../lib/hotel-facts'
+import { hotelFacts, ratePlan, roomRowBase } from '../lib/hotel-facts'
 import { roomsLeftForStay } from '../lib/inventory'
 import { settleExpiredOrders } from '../lib/orders'
 import { nightPrices, type NightPrice, type PriceBasis } from '../lib/pricing'
@@ -96,24 +96,12 @@ export default defineRoutes((api) => {
     const rows = roomTypesOf(hotel.id).filter((room) => !longStay || room.long_stay).map((room) => {
       const own = cheapest(nightPrices(room, stay.nights, longStay, personal))
       const agreed = company ? cheapest(nightPrices(room, stay.nights, false, { kind: 'company' })) : null
-      const plans = longStay || !room.has_plans ? [] : [
-        { type: 1, name: '个人会员价', price: own.price, pay_mode: [1] },
-        ...(agreed ? [{ type: 2, name: '企业会员价', price: agreed.price, pay_mode: [2, 1] }] : []),
-      ]
+      const plans = longStay || !room.has_plans ? [] : [ratePlan(1, own.price), ...(agreed ? [ratePlan(2, agreed.price)] : [])]
       return {
-        id: room.id,
-        hotel_id: hotel.id,
-        name: room.name,
-        cover_image: ctx.url(room.images[0]),
-        labels: roomLabels(room),
-        min_sale_num: roomsLeftForStay(ctx.state, room, stay.nights),
+        ...roomRowBase(ctx, room, stay.nights),
         original_price: own.list_price,
         price: Math.min(own.price, agreed?.price ?? Infinity),
         list: plans,
-        area: room.area,
-        bed: room.bed,
-        window: room.window,
-        people: room.people,
       }
     })
     return ok({ rows, total: rows.length })

@@ -8,7 +8,6 @@ import {
   checkRoomsLeft, lineProblem, placePartnerOrder, priceCartLine, quoteView, readCartLine, readOrderItems, type CartLineFields,
 } from '../lib/partner-booking'
 import { breakfastPrice } from '../lib/pricing'
-import { PARTNER_ORDER_OVERTIME } from './partner'
 
 const MAX_PACK_DATES = 100
 const MAX_NAME = 20
@@ -24,7 +23,7 @@ const oneOf = <T extends number>(value: number | null, allowed: readonly T[]): T
   allowed.includes(value as T) ? (value as T) : null
 
 /** Prepaid orders past their pay window give their rooms back before rooms are counted. */
-const freeOverdueRooms = (ctx: Context<'saler'>) => expirePartnerOrders(ctx.state, ctx.now(), PARTNER_ORDER_OVERTIME)
+const freeOverdueRooms = (ctx: Context<'saler'>) => expirePartnerOrders(ctx.state, ctx.now())
 
 export default defineRoutes((api) => {
   // One price per date asked for, in that order; a hotel without breakfast has none.

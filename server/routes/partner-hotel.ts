@@ -1,15 +1,13 @@
 import { companyById } from '../lib/agreements'
 import { defineRoutes, fail, ok, type Context } from '../lib/api'
-import { bookingOf, hotelById, roomLabels, roomTypesOf, sellsBreakfast } from '../lib/catalog'
-import { hotelFacts } from '../lib/hotel-facts'
-import { roomsLeftForStay } from '../lib/inventory'
+import { bookingOf, hotelById, roomTypesOf, sellsBreakfast } from '../lib/catalog'
+import { hotelFacts, ratePlan, roomRowBase } from '../lib/hotel-facts'
 import { settleExpiredOrders } from '../lib/orders'
 import { expirePartnerOrders } from '../lib/partner-orders'
 import { partnerNightPrice } from '../lib/partner-pricing'
 import { listPrice } from '../lib/pricing'
 import { readStay } from '../lib/stay'
 import type { RoomTypeSeed } from '../seed/rooms'
-import { PARTNER_ORDER_OVERTIME } from './partner'
 
 /** `breakfast_status` of a hotel where breakfast can be added to a booking; 1 elsewhere. */
 export const SELLS_BREAKFAST = 2
@@ -27,24 +25,13 @@ function partnerRow(ctx: Context<'saler'>, room: RoomTypeSeed, stay: { start_dat
   const price = Math.min(...stay.nights.map((night) => partnerNightPrice(room, night)))
   const original = Math.min(...stay.nights.map((night) => listPrice(room, night, false)))
   return {
-    id: room.id,
-    hotel_id: room.hotel_id,
-    name: room.name,
-    cover_image: ctx.url(room.images[0]),
-    labels: roomLabels(room),
-    min_sale_num: roomsLeftForStay(ctx.state, room, stay.nights),
+    ...roomRowBase(ctx, room, stay.nights),
     original_price: original,
     price,
     // a partner books every plan at the partner rate: the plans say under which the room is sold
-    list: withPlans && room.has_plans
-      ? [{ type: 1, name: '个人会员价', price, pay_mode: [1] }, { type: 2, name: '企业会员价', price, pay_mode: [2, 1] }]
-      : [],
+    list: withPlans && room.has_plans ? [ratePlan(1, price), ratePlan(2, price)] : [],
     client: [stay.start_date, stay.end_date],
     number: 1,
-    area: room.area,
-    bed: room.bed,
-    window: room.window,
-    people: room.people,
   }
 }
 
@@ -65,7 +52,7 @@ export default defineRoutes((api) => {
     const hotel = hotelById(ctx.state, ctx.number('hotel_id'))
     if (!hotel) return fail(1, '酒店不存在')
     settleExpiredOrders(ctx.state, ctx.now())
-    expirePartnerOrders(ctx.state, ctx.now(), PARTNER_ORDER_OVERTIME)
+    expirePartnerOrders(ctx.state, ctx.now())
     const stay = readStay(ctx)
     const withPlans = !!agreementInForce(ctx)
     const rows = roomTypesOf(hotel.id).map((room) => partnerRow(ctx, room, stay, withPlans))

@@ -6,9 +6,9 @@ import { addDays, localDay } from '../lib/dates'
 import {
   ensurePartnerOrderSamples, expirePartnerOrders, orderByShareNo, ownPartnerOrder, payFromBalance, payRefusal, settlePartnerOrder, toSalerOrder,
 } from '../lib/partner-orders'
+import { yuanText } from '../lib/partners'
 import type { PartnerOrderRecord } from '../seed/partner-orders'
 import type { State } from '../state'
-import { PARTNER_ORDER_OVERTIME } from './partner'
 
 // The partner's orders after the cart: the payment page, the order list and details, the guest's
 // share-pay page on the H5 site, and the commission a paid order brings.
@@ -19,14 +19,14 @@ const LOGO = fileURLToPath(new URL('../public/static/image/login/login-logo.png'
 /** Every read first lays out the samples and cancels what ran out of time. */
 function orders(state: State, now: number): PartnerOrderRecord[] {
   ensurePartnerOrderSamples(state, now)
-  expirePartnerOrders(state, now, PARTNER_ORDER_OVERTIME)
+  expirePartnerOrders(state, now)
   return state.partnerOrders.orders
 }
 
 registerCashierKind(KIND, (state, payment, now) => {
   const order = orders(state, now).find((entry) => entry.id === payment.order_id && entry.saler_id === payment.user_id)
   if (!order) throw new ApiError(1, '订单不存在')
-  const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
+  const refused = payRefusal(order, now)
   if (refused) throw new ApiError(1, refused)
   if (payment.amount !== order.pay_fee) throw new ApiError(1, '支付金额与订单不符')
   settlePartnerOrder(state, order, payTypeOf(payment.provider), now)
@@ -34,7 +34,6 @@ registerCashierKind(KIND, (state, payment, now) => {
 
 const escapeHtml = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 
 /** The guest's page of a share link: what the partner booked and one button to pay it. */
 function sharePage(order: PartnerOrderRecord | undefined, note = ''): string {
@@ -48,7 +47,7 @@ function sharePage(order: PartnerOrderRecord | undefined, note = ''): string {
       ? `<form method="post" action="pay"><input type="hidden" name="Sshare_no" value="${escapeHtml(order.share_no)}"><button type="submit">支付</button></form>`
       : `<p class="note">${order.state === 4 ? '订单已取消' : '订单已支付'}</p>`
     body = `<h1>${escapeHtml(first?.hotel_snapshot.name)}</h1><p>预订人：${escapeHtml(order.user_name)}</p><ul>${rooms}</ul>
-<p class="amount">￥${escapeHtml(yuan(order.pay_fee))}</p>${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}${action}`
+<p class="amount">￥${escapeHtml(yuanText(order.pay_fee))}</p>${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}${action}`
   }
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <link rel="icon" href="data:,"><title>订单详情</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#19191a;color:#f1e6d2}h1{font-size:20px}
@@ -91,7 +90,7 @@ export default defineRoutes((api) => {
     if (payType !== 4 && !isPayType(payType)) return fail(1, '请选择支付方式')
     // a prepaid order paid meanwhile (say through the share link): nothing left to pay, which the app takes as paid
     if (order.pay_mode === 1 && [1, 2, 3].includes(order.state)) return fail(2, '订单已支付')
-    const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
+    const refused = payRefusal(order, now)
     if (refused) return fail(1, refused)
     if (payType === 4) {
       payFromBalance(ctx.state, ctx.saler, order, now)
@@ -115,7 +114,7 @@ export default defineRoutes((api) => {
     orders(ctx.state, now)
     const order = orderByShareNo(ctx.state, ctx.text('Sshare_no'))
     if (!order) return html(ctx, sharePage(undefined))
-    const refused = payRefusal(order, now, PARTNER_ORDER_OVERTIME)
+    const refused = payRefusal(order, now)
     if (refused) return html(ctx, sharePage(order, refused))
     // the guest pays on the H5 site by WeChat Pay
     settlePartnerOrder(ctx.state, order, 1, now)

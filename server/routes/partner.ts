@@ -2,12 +2,10 @@ import { defineRoutes, fail, ok } from '../lib/api'
 import { issuePartnerToken } from '../lib/auth'
 import { fullMobile, parseMobile } from '../lib/members'
 import { ensurePartnerLedgers } from '../lib/partner-ledgers'
+import { PARTNER_ORDER_OVERTIME } from '../lib/partner-orders'
 import { partnerByMobile, toSalerProfile } from '../lib/partners'
 import { consumeSmsCode } from '../lib/sms-codes'
 import type { PartnerStatus } from '../seed/partners'
-
-/** Minutes an unpaid prepaid partner order stays payable. */
-export const PARTNER_ORDER_OVERTIME = 15
 
 // The partner endpoints every partner page shares.
 /** Why an account that is not approved cannot sign in. */

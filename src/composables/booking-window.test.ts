@@ -110,6 +110,21 @@ describe('useBookingWindow', () => {
     await bare.held.window!.refresh()
     expect(asked()).toBe(3)
   })
+
+  it('hands the calendar its preselection again once the minimum changes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    at('2025-06-15 02:00:00')
+    answers()
+    const { component, held } = probe()
+    mount(component)
+    const days = [parseDateText('2025-06-14'), parseDateText('2025-06-16')]
+    const preselected = held.window!.preselection(() => [...days])
+    const before = preselected.value
+    await held.window!.refresh()
+    expect(held.window!.calendarMin.value).toEqual(parseDateText('2025-06-14'))
+    expect(preselected.value).not.toBe(before)
+    expect(preselected.value).toEqual(days)
+  })
 })
 
 describe('StaleSearchGuard', () => {

@@ -41,6 +41,16 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
     redrawCells()
   }
 
+  /**
+   * The calendar's preselection of `days`. The kit clamps a preselection to the minimum it has when
+   * it takes it (an early-morning stay would lose its first night): it is handed over again once
+   * the minimum is set.
+   */
+  const preselection = (days: () => Date[]) => computed(() => {
+    void calendarMin.value
+    return days()
+  })
+
   async function load() {
     const answer = await fetchBookingWindow(options.askEnd)
     if (answer?.end) beforedawnend.value = answer.end
@@ -80,7 +90,7 @@ export function useBookingWindow(options: BookingWindowOptions = {}) {
   // outside a page, or made after its page came up, nothing else would ask before the next show
   if (!entry || (mode === 'show' ? entry.mounted : entry.started)) void refresh()
 
-  return { beforedawnStart: BEFORE_DAWN_START, beforedawnend, insideWindow, calendarMin, calendarMax, maxMonthCount, formatter, redraw, refresh, reload }
+  return { beforedawnStart: BEFORE_DAWN_START, beforedawnend, insideWindow, calendarMin, calendarMax, maxMonthCount, formatter, preselection, redraw, refresh, reload }
 }
 
 /**

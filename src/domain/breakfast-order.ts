@@ -76,3 +76,9 @@ export function readBreakfastOrder(detail: Partial<BreakfastOrderDetail>): Break
     days: breakfastDays(detail.details),
   }
 }
+
+/** A redemption code in groups of four characters joined by one blank; the last group may be shorter. */
+export function groupCode(code: unknown): string {
+  const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+  return text.match(/.{1,4}/gsu)?.join(' ') ?? ''
+}

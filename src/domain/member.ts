@@ -10,3 +10,7 @@ export function ensureMemberRecord(store: Store<RootState>, options: { showMessa
   if (store.state.user.info || !getToken()) return
   store.dispatch('user/updateInfo', options).catch((err) => console.warn('[member] record not loaded', err))
 }
+
+/** A mainland mobile number, as the forms that take one check it. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+export const isMobile = (text: string) => MOBILE_PATTERN.test(text)

@@ -48,7 +48,7 @@ export function useHotelLoad(params: () => LoadParams) {
     try {
       const hotelAnswer = await fetchHotelDetail(requests.hotel)
       if (stale()) return
-      const hotel = readHotel(hotelAnswer.data)
+      const hotel = readHotel<HotelDetail>(hotelAnswer.data)
       if (!hotel) throw new Error('no hotel record')
       hotel_info.value = hotel
       pageState.value = 'ready'

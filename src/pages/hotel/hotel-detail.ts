@@ -1,13 +1,13 @@
 // The hotel detail's rules: reading the opening record, the stay it shows (with the early-morning
 // window and the midnight room), the requests of one load, the booking checks and the share message.
 import type { HotelDetailQuery } from '@/api/hotel'
-import type { HotelDetail } from '@/api/hotel-detail'
-import { hotelPhotos } from '@/components/hotel-detail/hotel-photos'
 import { parseRecordText, type BookingContext } from '@/domain/booking-queries'
 import { confirmStay, shownNights, type Stay } from '@/domain/stay'
-import { convertToDate, getDayLabel, toCalendarDate } from '@/utils/day-label'
+import { convertToDate, toCalendarDate } from '@/utils/day-label'
 import { dateLib, startOfToday, ymd } from '@/utils/date'
 import { EARLY_MORNING, TODAY_NOON, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
+
+export { readHotel } from '@/components/hotel-detail/hotel-photos'
 
 /** The activity of the midnight room: check in this early morning, leave at noon. */
 export const MIDNIGHT_ACTIVITY = '6'
@@ -158,20 +158,13 @@ export function confirmedStay(typeId: number, dates: Date[], insideWindow: boole
   if (!result || result === 'too-short') return result
   const { stay } = result
   const first = dates[0]
-  const todays = getDayLabel(ymd(first), undefined, undefined, 'Noon')
   return {
     stay,
     defaultDate: enumerateDaysBetweenDates(stay.start_date, stay.end_date),
-    zeropointss: todays !== EARLY_MORNING,
+    // outside the window only "今天中午" is relabelled: the early morning reads the same either way
+    zeropointss: stay.todays !== EARLY_MORNING,
     Regulation: insideWindow ? isBeforeToday(stay.start_date) : dateLib.isBefore(ymd(Date.now()), first) ? false : Regulation,
   }
-}
-
-/** The hotel record of an answer; null without one. The photos are its `cover_image` split at ",". */
-export function readHotel(data: unknown): (HotelDetail & { photos: string[] }) | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const hotel = data as HotelDetail
-  return { ...hotel, photos: hotelPhotos(hotel) }
 }
 
 /** What one load asks for. A stay type other than 1 and 3 asks nothing. */

@@ -3,12 +3,16 @@
 import type { CompanyRecord } from '@/api/company'
 import type { UserInfo } from '@/api/user'
 import { STATIC_DIR, SERVICE_PHONE } from '@/config'
+import { groupCode } from '@/domain/breakfast-order'
 import {
   hotelSnapshotOf, parseSnapshot, roomTypeSnapshotOf,
   type BreakfastEntitlement, type HotelSnapshot, type RoomOrder, type RoomSnapshot, type RoomTypeSnapshot,
 } from '@/domain/room-order'
-import { addDays, dateLib, formatDate, ymd } from '@/utils/date'
+import { giftDays } from '@/domain/stay'
+import { dateLib, formatDate } from '@/utils/date'
 import { yuanText } from '@/utils/price'
+
+export { groupCode } from '@/domain/breakfast-order'
 
 export interface OrderDetail {
   order: RoomOrder
@@ -124,12 +128,6 @@ export interface BreakfastTab {
   rows: string[]
 }
 
-/** Groups of four characters joined by one blank; the last group may be shorter. */
-export function groupCode(code: unknown): string {
-  const text = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
-  return text.match(/.{1,4}/gsu)?.join(' ') ?? ''
-}
-
 /** "2026-05-02 2份" per date. */
 export const servingRows = (data: unknown) =>
   (Array.isArray(data) ? data : []).filter(isRecord).map((item) => `${item.date ?? ''} ${item.num ?? 0}份`)
@@ -160,18 +158,12 @@ export function breakfastTabs(list: unknown, company: boolean): BreakfastTab[] {
   return tabs
 }
 
-/** Two free breakfasts per room for each morning of the stay: the second stay day to the check-out day. */
-export function freeBreakfastDays(start: unknown, end: unknown, rooms: unknown): { date: string; num: number }[] {
-  if (!dateLib.isValid(start as string) || !dateLib.isValid(end as string)) return []
-  const num = 2 * (Number(rooms) || 0)
-  const days: { date: string; num: number }[] = []
-  const last = ymd(end as string)
-  // a stay is never longer than a year; the bound keeps a bad date pair from running on
-  for (let day = addDays(start as string, 1), i = 0; ymd(day) <= last && i < 366; day = addDays(day, 1), i++) {
-    days.push({ date: ymd(day), num })
-  }
-  return days
-}
+/**
+ * Two free breakfasts per room for each morning of the stay: the second stay day to the check-out
+ * day. A stay is never longer than a year: no more mornings than that are shown.
+ */
+export const freeBreakfastDays = (start: unknown, end: unknown, rooms: unknown) =>
+  giftDays(start, end, Number(rooms) || 0).slice(0, 366)
 
 export interface CompanyBreakfast {
   /** "早餐信息" over the block */

@@ -1,8 +1,8 @@
 // The refund application's field rules: one table, read by the form's inline checks and by "提交".
 import type { BalanceRefundForm } from '@/api/balance'
+import { MOBILE_PATTERN } from '@/domain/member'
 
 export const ID_CARD_PATTERN = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/
-export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
 export const BANK_CARD_PATTERN = /^([1-9]{1})(\d{14}|\d{15}|\d{18})$/
 
 export type RefundField = keyof BalanceRefundForm

@@ -1,15 +1,13 @@
 // The partner hotel detail's rules: the stay and its labels (local dates throughout), the
 // early-morning notice, the cart of room types and the query that opens the booking cart.
-import type { HotelDetail, RoomType } from '@/api/hotel-detail'
-import { hotelPhotos } from '@/components/hotel-detail/hotel-photos'
+import type { RoomType } from '@/api/hotel-detail'
 import { isSoldOut } from '@/components/hotel-detail/room-type-card'
-import { labelOutsideWindow } from '@/domain/booking-window'
 import type { CartLine } from '@/domain/partner-cart'
-import { confirmStay } from '@/domain/stay'
-import { getDayLabel } from '@/utils/day-label'
-import { addDays, midnight, startOfToday, ymd } from '@/utils/date'
-import { EARLY_MORNING, enumerateDaysBetweenDates, formatMonthDay } from '@/utils/stay-text'
+import { confirmStay, initialStay, type Stay } from '@/domain/stay'
+import { midnight, startOfToday } from '@/utils/date'
+import { EARLY_MORNING, enumerateDaysBetweenDates } from '@/utils/stay-text'
 
+export { readHotel } from '@/components/hotel-detail/hotel-photos'
 export { SHOPPING_PAGE, type CartLine } from '@/domain/partner-cart'
 
 export const ADDED = '房型添加成功'
@@ -32,37 +30,16 @@ export interface PartnerRoomRow extends RoomType {
   number?: number
 }
 
-/** The stay the page shows and sends. */
-export interface PartnerStay {
-  /** "YYYY-MM-DD"; yesterday's date for an early-morning check-in */
-  start_date: string
-  end_date: string
-  /** "MM月DD日" */
-  startText: string
-  endText: string
-  /** day labels of the two ends */
-  todays: string
-  tommorrows: string
-  nights: number
-}
+/** The stay the page shows and sends: a stay without the weekday labels. */
+export type PartnerStay = Omit<Stay, 'today' | 'tommorrow'>
 
 /**
  * Tonight's stay, today to tomorrow. Today reads "今天中午" only inside the early-morning window;
  * before the window's end has arrived the page counts as outside it ("今天").
  */
-export function openingStay(insideWindow: boolean, now: number = Date.now()): PartnerStay {
-  const start = ymd(now)
-  const end = ymd(addDays(now, 1))
-  const todays = getDayLabel(start, undefined, undefined, 'Noon')
-  return {
-    start_date: start,
-    end_date: end,
-    startText: formatMonthDay(start),
-    endText: formatMonthDay(end),
-    todays: insideWindow ? todays : labelOutsideWindow(todays),
-    tommorrows: getDayLabel(end, undefined, undefined, 'Noon'),
-    nights: 1,
-  }
+export function openingStay(insideWindow: boolean): PartnerStay {
+  const { today: _today, tommorrow: _tommorrow, ...stay } = initialStay(1, insideWindow)
+  return stay
 }
 
 export interface ConfirmedPartnerStay {
@@ -90,12 +67,6 @@ export function confirmedStay(dates: Date[], insideWindow: boolean): ConfirmedPa
     zeropointss: todays !== EARLY_MORNING,
     Regulation: !startsAfterToday && insideWindow,
   }
-}
-
-/** The hotel of an answer with its carousel pictures (`cover_image` split at ","); null without one. */
-export function readHotel<T extends Pick<HotelDetail, 'cover_image'>>(data: T | null | undefined): (T & { photos: string[] }) | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  return { ...data, photos: hotelPhotos(data) }
 }
 
 /** The rows of a room-type answer: records only. */

@@ -1,11 +1,11 @@
 // The partner order details' rules: the entitlement choices and their codes.
 import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
+import { groupCode } from '@/domain/breakfast-order'
 import { readSnapshot, snapshotName } from '@/domain/partner-order'
 import { giftDays } from '@/domain/stay'
 import { yuanText } from '@/utils/price'
 
-/** The code in groups of four, single spaces between; the last group may be shorter. */
-export const codeGroups = (code: unknown) => (String(code ?? '').match(/.{1,4}/g) ?? []).join(' ')
+export { groupCode as codeGroups } from '@/domain/breakfast-order'
 
 /** The canvas of an entitlement's QR: entry and entitlement joined with "-", so 1 + 23 and 12 + 3 differ. */
 export const qrCanvasId = (entryId: unknown, entitlementId: unknown) => `qr-${String(entryId)}-${String(entitlementId)}`
@@ -50,7 +50,7 @@ export function roomEntry(entry: SalerOrderHotel): RoomEntry {
       id: String(item.id ?? ''),
       label: entitlementLabel(item.type),
       code: String(item.code ?? ''),
-      codeText: codeGroups(item.code),
+      codeText: groupCode(item.code),
       days: days(item.data),
     })),
   }

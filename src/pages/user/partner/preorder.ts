@@ -2,12 +2,12 @@
 // detail show of each entry.
 import type { SalerOrder, SalerOrderHotel } from '@/api/saler'
 import { PAY_TYPES } from '@/domain/payment'
-import { isPaidState, snapshotName } from '@/domain/partner-order'
+import { DEFAULT_OVERTIME_MINUTES, isPaidState, snapshotName } from '@/domain/partner-order'
 import { GIFT_BREAKFAST_PER_ROOM } from '@/domain/stay'
 import { formatPrice, toFen, yuanText } from '@/utils/price'
 
-/** The window when none is known: 15 minutes from the page's opening. */
-export const DEFAULT_PAY_TIME = 900_000
+/** The window when none is known, ms from the page's opening. */
+export const DEFAULT_PAY_TIME = DEFAULT_OVERTIME_MINUTES * 60_000
 export const PAY_METHODS = [PAY_TYPES[1], PAY_TYPES[2], PAY_TYPES[4]]
 export const DETAIL_ROUTE = '/pages/user/partner/orderdetails'
 

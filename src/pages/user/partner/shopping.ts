@@ -3,11 +3,11 @@
 import type { BreakfastDayPrice } from '@/api/saler'
 import type { BreakfastRow } from '@/components/breakfast/breakfast-info'
 import type { CartLine } from '@/domain/partner-cart'
+import { isYmd } from '@/domain/stay'
 import { formatPrice, yuanText, type Fen } from '@/utils/price'
 
-import { isYmd } from '@/domain/stay'
-
-export { getDayAll, isYmd } from '@/domain/stay'
+export { isMobile } from '@/domain/member'
+export { getDayAll } from '@/domain/stay'
 
 /** One breakfast day of a line; `price` in yuan per portion, as the add-on shows it. */
 export interface BreakfastDayItem extends BreakfastRow {
@@ -224,9 +224,6 @@ export function feeBlock(quote: LineQuote): FeeBlock {
 
 /** "+" on a line: false when it already books every room left ("超出限定数量！"). */
 export const canAddRoom = (line: Pick<ShopLine, 'number' | 'min_sale_num'>) => line.number < line.min_sale_num
-
-/** A mainland mobile number, the form's test. */
-export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 
 /** The longest stay the sandbox takes for one line; the calendar's range counts both ends. */
 export const MAX_STAY_NIGHTS = 90
