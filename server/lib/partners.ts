@@ -14,8 +14,6 @@ export const teamOf = (state: State, partner: Partner): Partner[] =>
 
 /** Fen as the yuan number the server hands out (12345 -> 123.45); exact for whole fen. */
 export const yuanNumber = (fen: number) => Math.round(fen) / 100
-/** Fen as a yuan text with two decimals (12345 -> "123.45"), as the sandbox's own pages show prices. */
-export const yuanText = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 
 const percent = (done: number, needed: number) => Math.min(100, Math.floor((done * 100) / needed))
 

@@ -1,5 +1,5 @@
 import { defineRoutes, type Context } from '../lib/api'
-import { yuanText } from '../lib/partners'
+import { htmlPage, yuanText } from '../lib/html-page'
 
 // The maker's sites as the content pages meet them: the 618 red-packet page of the H5 site, which
 // the app opens in a web view with the member's token in its fragment, and the shop site that the
@@ -8,12 +8,7 @@ import { yuanText } from '../lib/partners'
 /** Inline style and script only, no outside address, no frame of its own. */
 const CSP = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'"
 
-const html = (ctx: Context, page: string) => ctx.reply
-  .type('text/html; charset=utf-8')
-  .header('Cache-Control', 'no-store')
-  .header('Content-Security-Policy', CSP)
-  .header('Referrer-Policy', 'no-referrer')
-  .send(page)
+const html = (ctx: Context, page: string) => htmlPage(ctx, page, { 'Content-Security-Policy': CSP, 'Referrer-Policy': 'no-referrer' })
 
 const head = (title: string, style: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title>

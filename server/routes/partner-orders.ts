@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { ApiError, defineRoutes, fail, ok, type Context } from '../lib/api'
+import { ApiError, defineRoutes, fail, ok } from '../lib/api'
 import { isPayType, openPayment, payTypeOf, registerCashierKind } from '../lib/cashier'
 import { addDays, localDay } from '../lib/dates'
 import {
   ensurePartnerOrderSamples, expirePartnerOrders, orderByShareNo, ownPartnerOrder, payFromBalance, payRefusal, settlePartnerOrder, toSalerOrder,
 } from '../lib/partner-orders'
-import { yuanText } from '../lib/partners'
+import { htmlPage, yuanText } from '../lib/html-page'
 import type { PartnerOrderRecord } from '../seed/partner-orders'
 import type { State } from '../state'
 
@@ -54,8 +54,6 @@ function sharePage(order: PartnerOrderRecord | undefined, note = ''): string {
 li{margin:6px 0}.amount{font-size:24px;color:#d4b483}.note{color:#b5ab99}button{width:100%;height:44px;border:0;border-radius:22px;background:#d4b483;color:#19191a;font-size:16px}</style>
 </head><body>${body}</body></html>`
 }
-
-const html = (ctx: Context, page: string) => ctx.reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page)
 
 export default defineRoutes((api) => {
   api.post('salerapi/Hotel/orderDetail', { auth: 'saler' }, (ctx) => {
@@ -106,19 +104,19 @@ export default defineRoutes((api) => {
   // the H5 site's share-pay page, for a guest without the app
   api.raw('GET', 'h5/saler/index.html', (ctx) => {
     orders(ctx.state, ctx.now())
-    return html(ctx, sharePage(orderByShareNo(ctx.state, ctx.text('Sshare_no'))))
+    return htmlPage(ctx, sharePage(orderByShareNo(ctx.state, ctx.text('Sshare_no'))))
   })
 
   api.raw('POST', 'h5/saler/pay', (ctx) => {
     const now = ctx.now()
     orders(ctx.state, now)
     const order = orderByShareNo(ctx.state, ctx.text('Sshare_no'))
-    if (!order) return html(ctx, sharePage(undefined))
+    if (!order) return htmlPage(ctx, sharePage(undefined))
     const refused = payRefusal(order, now)
-    if (refused) return html(ctx, sharePage(order, refused))
+    if (refused) return htmlPage(ctx, sharePage(order, refused))
     // the guest pays on the H5 site by WeChat Pay
     settlePartnerOrder(ctx.state, order, 1, now)
-    return html(ctx, sharePage(order, '支付成功'))
+    return htmlPage(ctx, sharePage(order, '支付成功'))
   })
 
   api.raw('GET', 'h5/static/saler_logo_1024x.png', (ctx) => ctx.reply.type('image/png').send(readFileSync(LOGO)))
